@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, openPhone, readPreference, resetStandIn, screenshot } from './support/phone';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(resetStandIn);
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const tabBar = (page: Page) => page.locator('ion-tab-bar');
+
+describe('first launch', () => {
+  it('asks for the agreement, then shows the four tabs and starts there next time', async () => {
+    const { context, page } = await openPhone(browser, { agreed: false });
+    await page.goto(baseUrl);
+    await expect.poll(() => page.getByText('个人信息保护指引').isVisible()).toBe(true);
+    for (const text of ['《用户协议》', '《隐私政策》', '不同意并退出', '点击”同意并继续“,即表示您已阅读并同意']) {
+      expect(await page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+    }
+    await screenshot(page, 'agreement-light');
+    await page.locator('ion-button', { hasText: '同意并继续' }).click();
+    await expect.poll(() => tabBar(page).innerText()).toMatch(/首页\s*发现\s*热榜\s*我的/);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await readPreference(page, 'agree')).toBe('true');
+    await screenshot(page, 'shell-light');
+
+    await page.reload();
+    await expect.poll(() => tabBar(page).isVisible()).toBe(true);
+    expect(await page.getByText('个人信息保护指引').count()).toBe(0);
+    await context.close();
+  });
+
+  it('declining closes the app and stores nothing', async () => {
+    const { context, page } = await openPhone(browser, { agreed: false });
+    await page.goto(baseUrl);
+    await page.getByText('不同意并退出', { exact: true }).click();
+    await expect.poll(() => page.getByTestId('app-closed').count()).toBe(1);
+    expect(await readPreference(page, 'agree')).toBeNull();
+    await context.close();
+  });
+});
+
+describe('shell and routes', () => {
+  it('speaks English on an English device', async () => {
+    const { context, page } = await openPhone(browser, { locale: 'en-US' });
+    await page.goto(baseUrl);
+    await expect.poll(() => tabBar(page).innerText()).toMatch(/Home\s*Explore\s*Hot\s*Person/);
+    expect(await page.title()).toBe('Zintaro');
+    await context.close();
+  });
+
+  it('switches tabs from the bottom bar', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.goto(baseUrl);
+    await page.locator('ion-tab-button[tab="hot"]').click();
+    await expect.poll(() => page.locator('[data-tab="hot"]').isVisible()).toBe(true);
+    expect(await page.locator('[data-tab="home"]').isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it.each(['/error', '/no/such/page', '/web?url=ftp://x', '/web', '/outer/web?url=javascript:alert(1)'])(
+    '%s shows the unknown page',
+    async (path) => {
+      const { context, page } = await openPhone(browser);
+      await page.goto(baseUrl + path);
+      await expect.poll(() => visiblePage(page).getByText('您进入了未知领地').isVisible()).toBe(true);
+      await context.close();
+    },
+  );
+
+  it.each([
+    ['/wallet', '/member/login'],
+    ['/member/profile', '/member/login'],
+    ['/member/rebates?index=2', '/member/login_by_sms'],
+  ])('%s while signed out leads to %s', async (from, to) => {
+    const { context, page } = await openPhone(browser);
+    await page.goto(baseUrl + from);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(to);
+    await context.close();
+  });
+
+  it('follows the stored dark theme', async () => {
+    const { context, page } = await openPhone(browser, { preferences: { theme: 'dark' } });
+    await page.goto(baseUrl);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'shell-dark');
+    await context.close();
+  });
+
+  it('keeps a referral code from any link, and not an empty one', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.goto(`${baseUrl}/taobao?referral=R12345`);
+    await expect.poll(() => readPreference(page, 'Referral')).toBe('R12345');
+    await page.goto(`${baseUrl}/jd?referral=`);
+    await page.waitForTimeout(300);
+    expect(await readPreference(page, 'Referral')).toBe('R12345');
+    await context.close();
+  });
+
+  it('shows an outside message as plain text', async () => {
+    const { context, page } = await openPhone(browser);
+    const message = '<img src=x onerror="window.__hacked=1">授权成功';
+    await page.goto(`${baseUrl}/publisher?message=${encodeURIComponent(message)}`);
+    await expect.poll(() => visiblePage(page).getByText(message).isVisible()).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+    await page.getByText('返回', { exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await context.close();
+  });
+});

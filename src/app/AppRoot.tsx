@@ -1,0 +1,42 @@
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Provider } from 'jotai';
+import { useEffect } from 'react';
+import { releaseSplash } from '../core/platform/splashScreen';
+import { appStore } from '../core/state/appStore';
+import { LanguageController } from './LanguageController';
+import { NavigatorBinder } from './navigation/NavigatorBinder';
+import { ReferralObserver } from './navigation/ReferralObserver';
+import { AppRoutes } from './routes/AppRoutes';
+import { ThemeController } from './ThemeController';
+import { WebExitScreen } from './WebExitScreen';
+
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+/** The splash stays for one second after the root starts, even when the first page is ready sooner. */
+function SplashRelease() {
+  useEffect(() => {
+    const timer = window.setTimeout(() => void releaseSplash().catch(() => {}), 1000);
+    return () => window.clearTimeout(timer);
+  }, []);
+  return null;
+}
+
+export function AppRoot() {
+  return (
+    <Provider store={appStore}>
+      <SplashRelease />
+      <ThemeController />
+      <LanguageController />
+      <WebExitScreen>
+        <IonApp>
+          <IonReactRouter future={routerFuture}>
+            <NavigatorBinder />
+            <ReferralObserver />
+            <AppRoutes />
+          </IonReactRouter>
+        </IonApp>
+      </WebExitScreen>
+    </Provider>
+  );
+}

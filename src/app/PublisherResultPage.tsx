@@ -1,0 +1,22 @@
+import { IonButton } from '@ionic/react';
+import { AppPage } from '../ui/AppPage';
+import { appRouter } from './navigation/appRouter';
+import { useQueryValues } from './routes/useQueryValues';
+import './PublisherResultPage.css';
+
+/** Where an outside authorisation returns to; its message is shown as plain text. */
+export function PublisherResultPage() {
+  const message = useQueryValues()('message');
+  const back = () => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/'));
+  return (
+    <AppPage title="授权结果">
+      <div className="publisher">
+        <img className="publisher__picture" src="/assets/icons/transparent.png" alt="" />
+        <div className="publisher__message">{message}</div>
+        <IonButton className="publisher__back" onClick={back}>
+          返回
+        </IonButton>
+      </div>
+    </AppPage>
+  );
+}

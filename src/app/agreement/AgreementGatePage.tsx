@@ -1,0 +1,48 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { exitApp } from '../../core/platform/appExit';
+import { openPrivacyPolicy, openUserAgreement } from '../../core/state/linkPages';
+import { useAppMessages } from '../../l10n/useAppMessages';
+import { acceptAgreement } from './agreementAcceptedProvider';
+import { agreementParagraphs } from './agreementText';
+import './AgreementGatePage.css';
+
+export function AgreementGatePage() {
+  const m = useAppMessages();
+  const [accepting, setAccepting] = useState(false);
+  const accept = () => {
+    if (accepting) return;
+    setAccepting(true);
+    void acceptAgreement().finally(() => setAccepting(false));
+  };
+  return (
+    <IonPage>
+      <IonContent className="agreement" scrollY={false}>
+        <div className="agreement__card">
+          <h1 className="agreement__title">{m.information_guide}</h1>
+          <div className="agreement__text">
+            {agreementParagraphs.map((paragraph, i) => (
+              <p key={i}>{paragraph}</p>
+            ))}
+          </div>
+          <p className="agreement__consent">点击”同意并继续“,即表示您已阅读并同意</p>
+          <p className="agreement__links">
+            <a role="link" tabIndex={0} onClick={openUserAgreement}>
+              《{m.user_agreement}》
+            </a>
+            <span className="agreement__and">{m.and}</span>
+            <a role="link" tabIndex={0} onClick={openPrivacyPolicy}>
+              《{m.privacy_policy}》
+            </a>
+          </p>
+          <IonButton expand="block" className="agreement__accept" onClick={accept}>
+            {m.agree_and_continue}
+          </IonButton>
+          <IonButton fill="clear" expand="block" className="agreement__decline" onClick={() => void exitApp()}>
+            {m.disagree_and_exit}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

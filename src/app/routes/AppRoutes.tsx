@@ -1,0 +1,26 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { useState } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { NotFoundPage } from '../NotFoundPage';
+import { guardRedirect } from './guards';
+import { routeTable, type AppRoute } from './routeTable';
+
+/** Runs the route's guard once, when the page is about to be shown. */
+function GuardedScreen({ route }: { route: AppRoute }) {
+  const { search } = useLocation();
+  const [redirect] = useState(() => (route.guard ? guardRedirect(route.guard, new URLSearchParams(search)) : undefined));
+  if (redirect) return <Navigate to={redirect} replace />;
+  const Screen = route.screen;
+  return <Screen />;
+}
+
+export function AppRoutes() {
+  return (
+    <IonRouterOutlet>
+      {routeTable.map((route) => (
+        <Route key={route.path} path={route.path} element={<GuardedScreen route={route} />} />
+      ))}
+      <Route path="*" element={<NotFoundPage />} />
+    </IonRouterOutlet>
+  );
+}

@@ -1,0 +1,19 @@
+import { readIsLoggedIn } from '../../core/state/userInfoProvider';
+import type { Guard } from './routeTable';
+
+/** Only http(s) addresses may be opened in a web page. */
+export function isWebAddress(url: string): boolean {
+  return url.startsWith('http://') || url.startsWith('https://');
+}
+
+/** Where a guard sends the visitor instead, or undefined to let the page open. */
+export function guardRedirect(guard: Guard, query: URLSearchParams): string | undefined {
+  switch (guard) {
+    case 'login':
+      return readIsLoggedIn() ? undefined : '/member/login';
+    case 'smsLogin':
+      return readIsLoggedIn() ? undefined : '/member/login_by_sms';
+    case 'webUrl':
+      return isWebAddress(query.get('url') ?? '') ? undefined : '/error';
+  }
+}

@@ -1,0 +1,110 @@
+import type { AnimationBuilder } from '@ionic/react';
+import type { ComponentType } from 'react';
+import { PendingPage } from '../../ui/PendingPage';
+import { fadeTransition, type FadeKind } from '../navigation/pageTransitions';
+import { NotFoundPage } from '../NotFoundPage';
+import { PublisherResultPage } from '../PublisherResultPage';
+import { RootPage } from '../RootPage';
+import { MainTabsPage } from '../shell/MainTabsPage';
+import { AgreementGatePage } from '../agreement/AgreementGatePage';
+import { OuterPage } from './OuterPage';
+import { WebRoutePage, OuterWebRoutePage, FeedbackRoutePage } from './webRoutePages';
+
+/** Who may open a route: signed-in members (login page or SMS login page), or a valid web address. */
+export type Guard = 'login' | 'smsLogin' | 'webUrl';
+
+export interface AppRoute {
+  readonly path: string;
+  readonly name: string;
+  readonly screen: ComponentType;
+  readonly guard?: Guard;
+  readonly fade?: FadeKind;
+}
+
+const pending = (name: string): ComponentType => {
+  const Screen = () => <PendingPage name={name} />;
+  Screen.displayName = name;
+  return Screen;
+};
+
+/** Every page of the app, in the order they are matched. */
+export const routeTable: readonly AppRoute[] = [
+  { path: '/', name: 'App', screen: RootPage },
+  { path: '/taobao', name: 'TaoBao', screen: pending('TaobaoPage') },
+  { path: '/jd', name: 'JD', screen: pending('JdPage') },
+  { path: '/douyin', name: 'DouYin', screen: pending('DouyinPage') },
+  { path: '/pdd', name: 'PDD', screen: pending('PddPage') },
+  { path: '/wph', name: 'WPH', screen: pending('WphPage') },
+  { path: '/kuaishou', name: 'KuaiShou', screen: pending('KuaishouPage') },
+  { path: '/zmrs', name: 'ZMRS', screen: pending('ZmrsPage') },
+  { path: '/goofish', name: 'Goofish', screen: pending('GoofishPage') },
+  { path: '/home', name: 'Home', screen: MainTabsPage },
+  { path: '/home/analyze', name: 'Analyze', screen: pending('CouponLookupPage') },
+  { path: '/home/brands', name: 'Brands', screen: pending('BrandsPage') },
+  { path: '/home/brand', name: 'Brand', screen: pending('BrandPage') },
+  { path: '/home/jd_self', name: 'JDSelf', screen: pending('JdSelfPage') },
+  { path: '/home/cheap', name: 'Cheap', screen: pending('CheapGoodsPage') },
+  { path: '/home/pdd_billions', name: 'PDDBillions', screen: pending('PddBillionsPage') },
+  { path: '/home/tips', name: 'TipsItem', screen: pending('DealTipsPage') },
+  { path: '/home/settings', name: 'Settings', screen: pending('SettingsPage'), fade: 'circ' },
+  { path: '/home/settings/local', name: 'Local', screen: pending('LanguagePage') },
+  { path: '/home/settings/theme', name: 'Theme', screen: pending('ThemeModePage') },
+  { path: '/explore', name: 'Explore', screen: pending('ExplorePage') },
+  { path: '/explore/dou_yin_life', name: 'DouYinLife', screen: pending('LocalLifePage') },
+  { path: '/explore/dou_yin_life/details', name: 'DouYinLifeDetails', screen: pending('LocalDealDetailsPage') },
+  { path: '/explore/activities', name: 'Activities', screen: pending('HotActivitiesPage') },
+  { path: '/search', name: 'Search', screen: pending('SearchPage') },
+  { path: '/member', name: 'Member', screen: pending('PersonPage') },
+  { path: '/member/profile', name: 'Profile', screen: pending('ProfilePage'), guard: 'login' },
+  { path: '/member/login', name: 'Login', screen: pending('SmsLoginPage'), fade: 'linear' },
+  { path: '/member/login_by_sms', name: 'LoginBySms', screen: pending('SmsLoginPage'), fade: 'linear' },
+  { path: '/member/rebates', name: 'Rebates', screen: pending('RebateOrdersPage'), guard: 'smsLogin' },
+  { path: '/member/share', name: 'Share', screen: pending('InvitePosterPage'), guard: 'login' },
+  { path: '/member/phone', name: 'ModifyPhone', screen: pending('ModifyPhonePage') },
+  { path: '/member/phone/current', name: 'currentPhone', screen: pending('CurrentPhoneVerifyPage') },
+  { path: '/member/phone/bind', name: 'BindPhone', screen: pending('BindPhonePage') },
+  { path: '/member/cancel', name: 'Cancel', screen: pending('AccountCancelPage'), guard: 'login' },
+  { path: '/member/kf', name: 'KF', screen: pending('CustomerServicePage') },
+  { path: '/fans', name: 'Fans', screen: pending('FansPage'), guard: 'login' },
+  { path: '/wallet', name: 'Wallet', screen: pending('WalletPage'), guard: 'login', fade: 'linear' },
+  { path: '/wallet/rule', name: 'WalletRule', screen: pending('WalletRulePage') },
+  { path: '/wallet/record', name: 'WalletRecord', screen: pending('WalletRecordPage') },
+  { path: '/wallet/alipay', name: 'BindAlipay', screen: pending('BindAlipayPage') },
+  { path: '/outer', name: 'Outer', screen: OuterPage },
+  { path: '/outer/web', name: 'OuterWeb', screen: OuterWebRoutePage, guard: 'webUrl' },
+  { path: '/publisher', name: 'Publisher', screen: PublisherResultPage },
+  { path: '/test', name: 'Test', screen: pending('DebugTestPage') },
+  { path: '/test/push', name: 'PushTest', screen: pending('PushTestPage') },
+  { path: '/test/open', name: 'Open', screen: pending('LaunchTestPage') },
+  { path: '/about', name: 'About', screen: pending('AboutPage') },
+  { path: '/about/agree', name: 'Agree', screen: AgreementGatePage },
+  { path: '/about/help', name: 'Help', screen: pending('LinkConfigWebPage help') },
+  { path: '/about/feedback', name: 'Feedback', screen: FeedbackRoutePage, guard: 'login' },
+  { path: '/about/information', name: 'AboutInformation', screen: pending('LinkConfigWebPage collect') },
+  { path: '/about/permission', name: 'AboutPermission', screen: pending('LinkConfigWebPage permission') },
+  { path: '/about/agreement', name: 'AboutAgreement', screen: pending('LinkConfigWebPage agreement') },
+  { path: '/about/privacy', name: 'AboutPrivacy', screen: pending('LinkConfigWebPage privacy') },
+  { path: '/about/sdk', name: 'AboutSDK', screen: pending('LinkConfigWebPage sdk') },
+  { path: '/about/cancel', name: 'AboutCancel', screen: pending('LinkConfigWebPage cancel') },
+  { path: '/web', name: 'Web', screen: WebRoutePage, guard: 'webUrl' },
+  { path: '/error', name: 'Error', screen: NotFoundPage },
+];
+
+const byPath = new Map(routeTable.map((r) => [r.path, r]));
+const byName = new Map(routeTable.map((r) => [r.name, r]));
+
+const normalise = (pathname: string) => (pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname);
+
+export const routeForPath = (pathname: string): AppRoute | undefined => byPath.get(normalise(pathname));
+export const routeNamed = (name: string): AppRoute | undefined => byName.get(name);
+
+const fadeBuilders = new Map<FadeKind, AnimationBuilder>();
+
+/** The custom transition of the page at `pathname`, if it has one. */
+export function transitionFor(pathname: string): AnimationBuilder | undefined {
+  const fade = routeForPath(pathname)?.fade;
+  if (!fade) return undefined;
+  let builder = fadeBuilders.get(fade);
+  if (!builder) fadeBuilders.set(fade, (builder = fadeTransition(fade)));
+  return builder;
+}

@@ -1,0 +1,6 @@
+import { atom } from 'jotai';
+import { darkTheme, lightTheme } from './appTheme';
+
+// Built once; nothing changes a theme afterwards.
+export const lightThemeProvider = atom(() => lightTheme);
+export const darkThemeProvider = atom(() => darkTheme);

@@ -1,0 +1,60 @@
+/**
+ * Test controls: scripted faults for the next requests of a path, and a log of
+ * every request received, so tests can assert on what the app sent.
+ */
+export interface Fault {
+  /** Path after the service prefix, e.g. "/member/profile"; "*" matches every path. */
+  path: string;
+  method?: string;
+  /** How many requests it applies to; -1 for all until reset. */
+  times: number;
+  /** HTTP status to answer with (default 200 when a body or code is given). */
+  status?: number;
+  /** Envelope code (with `message`) to answer with, status 200. */
+  code?: number;
+  message?: string;
+  /** Raw body text to answer with instead of an envelope. */
+  body?: string;
+  contentType?: string;
+  /** Wait this long before answering (or before the fault's answer). */
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+export class Control {
+  faults: Fault[] = [];
+  requests: RecordedRequest[] = [];
+
+  reset(): void {
+    this.faults = [];
+    this.requests = [];
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault, times: fault.times ?? 1 });
+  }
+
+  /** The first fault for this request, used up by one. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) => (f.path === '*' || f.path === path) && (!f.method || f.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index]!;
+    if (fault.times > 0) {
+      fault.times -= 1;
+      if (fault.times === 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,137 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type Context, type Next } from 'hono';
+import { cors } from 'hono/cors';
+import type { IncomingMessage } from 'node:http';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Control, type Fault } from './control';
+import type { RegisterRoutes, StandInContext } from './context';
+import { seedState } from './state';
+import { backendRoutes } from './routes';
+import { couponDataRoutes } from './routes/couponData';
+import { suggestRoutes } from './routes/suggest';
+
+export interface StandInOptions {
+  /** Folder of the built app to serve beside the API (index.html for unknown paths). */
+  staticDir?: string;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Records each request and plays the scripted faults of its path. */
+function recordAndFault(ctx: StandInContext, prefix: string) {
+  return async (c: Context, next: Next) => {
+    const url = new URL(c.req.url);
+    const sub = url.pathname.slice(prefix.length) || '/';
+    if (c.req.method === 'OPTIONS') return next();
+    const query: Record<string, string[]> = {};
+    for (const [k, v] of url.searchParams) (query[k] ??= []).push(v);
+    const body = c.req.method === 'GET' ? '' : await c.req.text();
+    ctx.control.requests.push({
+      method: c.req.method,
+      path: `${prefix}${sub}`,
+      query,
+      headers: Object.fromEntries(c.req.raw.headers),
+      body,
+      at: Date.now(),
+    });
+    const fault = ctx.control.takeFault(c.req.method, sub);
+    if (!fault) return next();
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      (c.env as { incoming: IncomingMessage }).incoming.socket.destroy();
+      return new Response(null, { status: 599 });
+    }
+    if (fault.body !== undefined) {
+      return c.body(fault.body, (fault.status ?? 200) as 200, {
+        'Content-Type': fault.contentType ?? 'application/json',
+      });
+    }
+    if (fault.code !== undefined) {
+      return c.json({ code: fault.code, message: fault.message ?? '', data: null }, (fault.status ?? 200) as 200);
+    }
+    if (fault.status !== undefined) {
+      return c.json({ code: fault.status, message: 'stand-in fault', data: null }, fault.status as 500);
+    }
+    return next();
+  };
+}
+
+export function createStandInApp(options: StandInOptions = {}) {
+  const ctx: StandInContext = { control: new Control(), state: seedState() };
+  const app = new Hono();
+  app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['*'], exposeHeaders: ['*'] }));
+
+  // Test controls.
+  app.post('/__control/reset', (c) => {
+    ctx.control.reset();
+    ctx.state = seedState();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/fault', async (c) => {
+    const faults = (await c.req.json()) as Fault | Fault[];
+    for (const fault of Array.isArray(faults) ? faults : [faults]) ctx.control.addFault(fault);
+    return c.json({ ok: true });
+  });
+  app.get('/__control/requests', (c) => {
+    const only = c.req.query('path');
+    return c.json(only ? ctx.control.requests.filter((r) => r.path === only) : ctx.control.requests);
+  });
+  app.post('/__control/clear-requests', (c) => {
+    ctx.control.requests = [];
+    return c.json({ ok: true });
+  });
+
+  const mount = (prefix: string, routes: readonly RegisterRoutes[]) => {
+    const sub = new Hono();
+    sub.use('*', recordAndFault(ctx, prefix));
+    routes.forEach((register) => register(sub, ctx));
+    app.route(prefix, sub);
+  };
+  mount('/hello', backendRoutes);
+  mount('/coupon-data', [couponDataRoutes]);
+  mount('/suggest', [suggestRoutes]);
+
+  // The stand-in's own pictures.
+  const assets = path.resolve(import.meta.dirname, 'assets');
+  app.use('/stand-in-assets/*', serveStatic({ root: path.relative(process.cwd(), assets), rewriteRequestPath: (p) => p.replace(/^\/stand-in-assets/, '') }));
+
+  if (options.staticDir) {
+    const root = path.relative(process.cwd(), options.staticDir);
+    const indexFile = path.join(options.staticDir, 'index.html');
+    app.use('*', serveStatic({ root }));
+    app.get('*', (c) => {
+      if (!existsSync(indexFile)) return c.text('The app is not built.', 404);
+      return c.html(readFileSync(indexFile, 'utf8'));
+    });
+  }
+  return { app, ctx };
+}
+
+export interface RunningStandIn {
+  url: string;
+  port: number;
+  ctx: StandInContext;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */
+export function startStandIn(port = 0, options: StandInOptions = {}): Promise<RunningStandIn> {
+  const { app, ctx } = createStandInApp(options);
+  return new Promise((resolve) => {
+    const server: ServerType = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      resolve({
+        url: `http://127.0.0.1:${info.port}`,
+        port: info.port,
+        ctx,
+        close: () =>
+          new Promise<void>((done) => {
+            (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

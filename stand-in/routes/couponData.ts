@@ -1,0 +1,4 @@
+import type { RegisterRoutes } from '../context';
+
+// The outside coupon-data service (local-life categories and cities).
+export const couponDataRoutes: RegisterRoutes = () => {};

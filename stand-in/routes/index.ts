@@ -1,0 +1,5 @@
+import type { RegisterRoutes } from '../context';
+import { memberRoutes } from './member';
+
+/** Every area of the backend under "/hello". */
+export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes];

@@ -1,0 +1,4 @@
+import type { RegisterRoutes } from '../context';
+
+// The outside search-suggestion service.
+export const suggestRoutes: RegisterRoutes = () => {};

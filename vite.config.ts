@@ -1,0 +1,50 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Build settings: where the backend and the two outside services live.
+function buildSettings(command: 'build' | 'serve') {
+  const backend = process.env.ZINTARO_BACKEND ?? '';
+  if (command === 'build' && !backend && !process.env.VITEST) {
+    throw new Error(
+      'ZINTARO_BACKEND is not set: give the backend address (for example https://api.example.com) to build the app.',
+    );
+  }
+  const base = backend || 'http://127.0.0.1:4173';
+  return {
+    backend: base,
+    couponData: process.env.ZINTARO_COUPON_DATA ?? `${base}/coupon-data`,
+    suggest: process.env.ZINTARO_SUGGEST ?? `${base}/suggest`,
+  };
+}
+
+export default defineConfig(({ command }) => {
+  const settings = buildSettings(command);
+  return {
+    plugins: [react()],
+    define: {
+      __ZINTARO_BACKEND__: JSON.stringify(settings.backend),
+      __ZINTARO_COUPON_DATA__: JSON.stringify(settings.couponData),
+      __ZINTARO_SUGGEST__: JSON.stringify(settings.suggest),
+    },
+    build: {
+      target: 'chrome100',
+      rolldownOptions: {
+        // Ionic ships without a sideEffects field; let unused components drop out.
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^/\\]+\.js$/.test(id),
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
+      testTimeout: 20000,
+      css: false,
+      server: { deps: { inline: [/@ionic/] } },
+    },
+  };
+});
