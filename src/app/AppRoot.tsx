@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import { useEffect } from 'react';
 import { releaseSplash } from '../core/platform/splashScreen';
 import { appStore } from '../core/state/appStore';
+import { BackButtonListener } from './BackButtonListener';
 import { LanguageController } from './LanguageController';
 import { NavigatorBinder } from './navigation/NavigatorBinder';
 import { ReferralObserver } from './navigation/ReferralObserver';
@@ -32,6 +33,7 @@ export function AppRoot() {
         <IonApp>
           <IonReactRouter future={routerFuture}>
             <NavigatorBinder />
+            <BackButtonListener />
             <ReferralObserver />
             <AppRoutes />
           </IonReactRouter>
