@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from '../context';
 import { memberRoutes } from './member';
+import { outerRoutes } from './outer';
 
 /** Every area of the backend under "/hello". */
-export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes];
+export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, outerRoutes];
