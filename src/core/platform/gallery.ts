@@ -1,0 +1,44 @@
+import { Media } from '@capacitor-community/media';
+import { base64Of } from './base64';
+import { isNative } from './isNative';
+
+const albumName = 'Zintaro';
+
+
+async function albumOnPhone(): Promise<string> {
+  const { path } = await Media.getAlbumsPath();
+  // Creating an album that exists fails; either way it is there afterwards.
+  await Media.createAlbum({ name: albumName }).catch(() => {});
+  return `${path}/${albumName}`;
+}
+
+/**
+ * Adds PNG bytes to the photo gallery under `name` (no extension: the type comes
+ * from the bytes). On the phone it lands in the app's album; in a browser the
+ * picture is offered as a download. Answers whether it was stored.
+ */
+export async function addPngToGallery(bytes: Uint8Array, name: string): Promise<boolean> {
+  if (isNative()) {
+    const { filePath } = await Media.savePhoto({
+      path: `data:image/png;base64,${base64Of(bytes)}`,
+      albumIdentifier: await albumOnPhone(),
+      // Android file names may not hold ":".
+      fileName: name.replace(/:/g, '-'),
+    });
+    return Boolean(filePath);
+  }
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = `${name}.png`;
+    link.rel = 'noopener';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    return true;
+  } finally {
+    // The download has taken the data once the click ran; give it a moment anyway.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  }
+}
