@@ -1,0 +1,67 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowUp, checkmark, close, remove } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import type { FooterState } from './PagedListModel';
+import { loadMoreFooterTexts } from './refreshTexts';
+import './refreshList.css';
+
+const textOf: Record<FooterState, string> = {
+  idle: loadMoreFooterTexts.dragging,
+  processing: loadMoreFooterTexts.processing,
+  processed: loadMoreFooterTexts.processed,
+  noMore: loadMoreFooterTexts.noMore,
+  failed: loadMoreFooterTexts.failed,
+};
+
+const iconOf: Record<Exclude<FooterState, 'processing'>, string> = {
+  idle: arrowUp,
+  processed: checkmark,
+  noMore: remove,
+  failed: close,
+};
+
+/**
+ * The load-more footer at the end of the list. It asks for the next page when it
+ * comes within 70 of the viewport, and again after a page as long as it is still
+ * in view; after a failure it waits until the user scrolls it back into view.
+ */
+export function LoadMoreFooter({ state, onLoad }: { state: FooterState; onLoad: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const visible = useRef(false);
+  const latest = useRef({ state, onLoad });
+  useEffect(() => {
+    latest.current = { state, onLoad };
+  });
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const now = entries.some((entry) => entry.isIntersecting);
+        const entered = now && !visible.current;
+        visible.current = now;
+        const { state: current, onLoad: load } = latest.current;
+        if (entered && current !== 'noMore' && current !== 'processing') load();
+      },
+      { rootMargin: '0px 0px 70px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    if ((state === 'processed' || state === 'idle') && visible.current) onLoad();
+  }, [state, onLoad]);
+
+  return (
+    <div ref={ref} className="load-more-footer" role="status">
+      {state === 'processing' ? (
+        <IonSpinner name="crescent" className="refresh-indicator-icon" />
+      ) : (
+        <IonIcon icon={iconOf[state]} className="refresh-indicator-icon" />
+      )}
+      <span>{textOf[state]}</span>
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+/** One page as a list fetches it: the items, or the items with what the reply says about the end. */
+export type PageReply<T> =
+  | readonly T[]
+  | { readonly items: readonly T[]; readonly total?: number; readonly lastPage?: number };
+
+export type HeaderState = 'idle' | 'processing' | 'processed' | 'failed';
+export type FooterState = 'idle' | 'processing' | 'processed' | 'noMore' | 'failed';
+
+/** How a refresh or a load ended; `superseded` when a newer refresh or the list's release overtook it. */
+export type RefreshOutcome = 'processed' | 'failed' | 'superseded';
+export type LoadOutcome = 'processed' | 'noMore' | 'failed' | 'superseded' | 'skipped';
+
+export interface PagedListSnapshot<T> {
+  /** Absent until the first page has been handled. */
+  readonly items: readonly T[] | undefined;
+  readonly header: HeaderState;
+  readonly footer: FooterState;
+  /** The first refresh is running (the list shows its loading view). */
+  readonly firstLoading: boolean;
+  readonly isLastPage: boolean;
+  readonly isLoadedAndEmpty: boolean;
+}
+
+export type FetchPage<T> = (page: number) => Promise<PageReply<T>>;
+
+const itemsOf = <T,>(reply: PageReply<T>): readonly T[] => ('items' in reply ? reply.items : (reply as readonly T[]));
+
+/**
+ * The paging of one list, apart from any view: page 1 on refresh, the next
+ * page on load-more, and which replies still count. A refresh outdates every
+ * load that started before it, so a late page never lands on fresh items; a
+ * failed refresh leaves the page number alone, so the next load continues
+ * after the items on screen.
+ */
+export class PagedListModel<T> {
+  private snapshot: PagedListSnapshot<T> = {
+    items: undefined,
+    header: 'idle',
+    footer: 'idle',
+    firstLoading: false,
+    isLastPage: false,
+    isLoadedAndEmpty: false,
+  };
+  private readonly listeners = new Set<() => void>();
+  private generation = 0;
+  private refreshing = 0;
+  private loading = 0;
+  private loadSeq = 0;
+  private nextPage = 1;
+  private fetchedPage: number | undefined;
+  private total: number | undefined;
+  private lastPage: number | undefined;
+  private alive = true;
+
+  constructor(
+    private readonly fetchPage: FetchPage<T>,
+    private readonly onError: (error: unknown) => void = () => {},
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): PagedListSnapshot<T> => this.snapshot;
+
+  /** Page 1 again; the items stay on screen until it arrives. */
+  async refresh(): Promise<RefreshOutcome> {
+    const mine = ++this.generation;
+    this.refreshing = mine;
+    this.loading = 0;
+    this.update({
+      header: 'processing',
+      firstLoading: this.snapshot.items === undefined,
+      footer: this.snapshot.footer === 'processing' ? 'idle' : this.snapshot.footer,
+    });
+    let reply: PageReply<T>;
+    try {
+      reply = await this.fetchPage(1);
+    } catch (error) {
+      if (!this.current(mine)) return 'superseded';
+      this.refreshing = 0;
+      this.update({ header: 'failed', firstLoading: false });
+      this.onError(error);
+      return 'failed';
+    }
+    if (!this.current(mine)) return 'superseded';
+    this.refreshing = 0;
+    this.accept(1, reply);
+    const items = [...itemsOf(reply)];
+    this.nextPage = 2;
+    this.update({ items, header: 'processed', firstLoading: false, footer: 'idle' });
+    if (this.snapshot.isLastPage) this.update({ footer: 'noMore' });
+    return 'processed';
+  }
+
+  /** The next page, appended; nothing while a refresh runs, a load runs, or the end was reached. */
+  async loadMore(): Promise<LoadOutcome> {
+    const { items, footer } = this.snapshot;
+    if (!this.alive || items === undefined || this.refreshing || this.loading || footer === 'noMore') return 'skipped';
+    const mine = this.generation;
+    const id = ++this.loadSeq;
+    const page = this.nextPage;
+    this.loading = id;
+    this.update({ footer: 'processing' });
+    let reply: PageReply<T>;
+    try {
+      reply = await this.fetchPage(page);
+    } catch (error) {
+      if (!this.current(mine) || this.loading !== id) return 'superseded';
+      this.loading = 0;
+      this.update({ footer: 'failed' });
+      this.onError(error);
+      return 'failed';
+    }
+    if (!this.current(mine) || this.loading !== id) return 'superseded';
+    this.loading = 0;
+    const more = itemsOf(reply);
+    if (more.length === 0) {
+      this.update({ footer: 'noMore' });
+      return 'noMore';
+    }
+    this.accept(page, reply);
+    this.nextPage = page + 1;
+    this.update({ items: [...(this.snapshot.items ?? []), ...more] });
+    const end = this.snapshot.isLastPage;
+    this.update({ footer: end ? 'noMore' : 'processed' });
+    return end ? 'noMore' : 'processed';
+  }
+
+  /** The list is on screen again (a remount). */
+  attach(): void {
+    this.alive = true;
+  }
+
+  /** The list left the screen: replies still on their way are dropped and the items let go. */
+  dispose(): void {
+    this.alive = false;
+    this.generation += 1;
+    this.refreshing = 0;
+    this.loading = 0;
+    this.nextPage = 1;
+    this.fetchedPage = this.total = this.lastPage = undefined;
+    this.update({ items: undefined, header: 'idle', footer: 'idle', firstLoading: false });
+  }
+
+  private current(generation: number): boolean {
+    return this.alive && generation === this.generation;
+  }
+
+  private accept(page: number, reply: PageReply<T>): void {
+    this.fetchedPage = page;
+    if ('items' in reply) {
+      if (reply.total !== undefined) this.total = reply.total;
+      if (reply.lastPage !== undefined) this.lastPage = reply.lastPage;
+    }
+  }
+
+  private update(changes: Partial<PagedListSnapshot<T>>): void {
+    const next = { ...this.snapshot, ...changes };
+    const count = next.items?.length ?? 0;
+    const isLastPage =
+      next.items === undefined
+        ? false
+        : this.total !== undefined
+          ? count >= this.total
+          : this.fetchedPage !== undefined && this.lastPage !== undefined
+            ? this.fetchedPage >= this.lastPage
+            : false;
+    this.snapshot = { ...next, isLastPage, isLoadedAndEmpty: next.items !== undefined && count === 0 };
+    this.listeners.forEach((listener) => listener());
+  }
+}

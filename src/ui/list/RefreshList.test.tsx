@@ -1,0 +1,89 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { IonContent } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConnectionException } from '../../core/net/errors';
+import { RefreshList } from './RefreshList';
+
+const toastMessages = () =>
+  Array.from(document.querySelectorAll('ion-toast')).map((t) => (t as unknown as { message: string }).message);
+
+function pull(refresher: Element, complete = vi.fn()) {
+  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  return complete;
+}
+
+afterEach(() => {
+  cleanup();
+  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+  vi.useRealTimers();
+});
+
+describe('RefreshList', () => {
+  it('shows the loading view during the first load, then the placeholder for an empty list', async () => {
+    let release: (items: string[]) => void = () => {};
+    render(
+      <RefreshList
+        fetchPage={() => new Promise<string[]>((resolve) => (release = resolve))}
+        renderItem={(item) => <p>{item}</p>}
+      />,
+    );
+    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    await act(async () => release([]));
+    expect(screen.getByText('暂无商品')).toBeInTheDocument();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+
+  it('takes its own placeholder and says when there is no more', async () => {
+    const { rerender } = render(
+      <RefreshList fetchPage={async () => []} renderItem={() => null} emptyPlaceholder={<p>没有相关内容</p>} />,
+    );
+    expect(await screen.findByText('没有相关内容')).toBeInTheDocument();
+    rerender(
+      <RefreshList key="filled" fetchPage={async () => ({ items: ['a', 'b'], total: 2 })} renderItem={() => null} />,
+    );
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+  });
+
+  it('ends a failed pull-down as failed and shows the error in a toast, keeping the items', async () => {
+    let fail = false;
+    const { container } = render(
+      <IonContent>
+        <RefreshList
+        fetchPage={async () => {
+          if (fail) throw new ConnectionException();
+          return { items: ['a'], total: 1 };
+        }}
+        renderItem={(item) => <p>{item}</p>}
+        />
+      </IonContent>,
+    );
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+    fail = true;
+    const complete = vi.fn();
+    await act(async () => {
+      pull(container.querySelector('ion-refresher')!, complete);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+    expect(toastMessages()).toEqual(['网络连接错误，请检查网络。']);
+    // The failed result stays a moment before the header closes.
+    expect(complete).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
+  });
+
+  it('uses the red banner when the list asks for it', async () => {
+    render(
+      <RefreshList
+        toast="error"
+        fetchPage={async () => {
+          throw new ConnectionException();
+        }}
+        renderItem={() => null}
+      />,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.querySelector('ion-toast')).toHaveClass('app-banner-error');
+  });
+});

@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { useAppMessages } from '../../l10n/useAppMessages';
+import { errorText } from '../errorText';
+import { EmptyListPlaceholder, ListLoadingView } from '../ListPlaceholders';
+import { showCenterToast } from '../toasts';
+import { useToasts } from '../useToasts';
+import { LoadMoreFooter } from './LoadMoreFooter';
+import type { FetchPage } from './PagedListModel';
+import { RefreshHeader } from './RefreshHeader';
+import { usePagedList } from './usePagedList';
+import './refreshList.css';
+
+export interface RefreshListProps<T> {
+  /** Page `page` of the list, from 1: the items, or `{ items, total?, lastPage? }`. */
+  fetchPage: FetchPage<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per item (default: its index). */
+  itemKey?: (item: T, index: number) => Key;
+  /** One column, or the two-column grid of the goods lists. */
+  layout?: 'list' | 'grid';
+  /** Shown when the list loaded and holds nothing (default "暂无商品"). */
+  emptyPlaceholder?: ReactNode;
+  /** Shown during the first load (default a small spinner). */
+  loadingView?: ReactNode;
+  /** The toast that shows a failed page: most lists the centre toast, some the red banner. */
+  toast?: 'center' | 'error';
+}
+
+/**
+ * A paged pull-to-refresh list, rendered virtually inside the page's
+ * IonContent: put it as a direct child of the content. Page 1 loads on mount;
+ * further pages as the end comes near. Give it a new React `key` to start over
+ * with other parameters.
+ */
+export function RefreshList<T>({
+  fetchPage,
+  renderItem,
+  itemKey,
+  layout = 'list',
+  emptyPlaceholder,
+  loadingView,
+  toast = 'center',
+}: RefreshListProps<T>) {
+  const m = useAppMessages();
+  const toasts = useToasts();
+  const onError = useCallback(
+    (error: unknown) => {
+      const text = errorText(error, m);
+      if (toast === 'error') toasts.showErrorToast(text);
+      else showCenterToast(text);
+    },
+    [m, toast, toasts],
+  );
+  const list = usePagedList({ fetchPage, onError });
+  const scrollParent = useScrollParent();
+  const viewport = scrollParent.element?.clientHeight;
+
+  const items = list.items;
+  const key = (index: number, item: T) => (itemKey ? itemKey(item, index) : index);
+  const content = (index: number, item: T) => renderItem(item, index);
+  const loadMore = list.loadMore;
+  const onLoad = useCallback(() => void loadMore(), [loadMore]);
+
+  return (
+    <>
+      <RefreshHeader onRefresh={list.refresh} disabled={list.firstLoading} />
+      <div ref={scrollParent.ref} className="refresh-list">
+        {list.firstLoading && items === undefined && (loadingView ?? <ListLoadingView height={viewport} />)}
+        {list.isLoadedAndEmpty && (emptyPlaceholder ?? <EmptyListPlaceholder height={viewport} />)}
+        {items && items.length > 0 && scrollParent.element && (
+          layout === 'grid' ? (
+            <VirtuosoGrid
+              customScrollParent={scrollParent.element}
+              data={items as T[]}
+              computeItemKey={key}
+              itemContent={content}
+              listClassName="refresh-grid"
+              increaseViewportBy={600}
+            />
+          ) : (
+            <Virtuoso
+              customScrollParent={scrollParent.element}
+              data={items as T[]}
+              computeItemKey={key}
+              itemContent={content}
+              increaseViewportBy={600}
+            />
+          )
+        )}
+        {items && items.length > 0 && <LoadMoreFooter state={list.footer} onLoad={onLoad} />}
+      </div>
+    </>
+  );
+}
+
+/** The scroll element of the IonContent around the list, once Ionic has it ready. */
+function useScrollParent() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const content = ref.current?.closest('ion-content') as HTMLIonContentElement | null;
+    if (!content || typeof content.getScrollElement !== 'function') return;
+    let live = true;
+    void content
+      .getScrollElement()
+      .then((el) => {
+        if (live) setElement(el);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return { ref, element };
+}

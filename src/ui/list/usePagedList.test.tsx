@@ -1,0 +1,187 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
+import { BusinessException, ServerException } from '../../core/net/errors';
+import { parseJson } from '../../core/net/json';
+import { asArray, asObject, read } from '../../core/net/recordReader';
+import { PagedListModel } from './PagedListModel';
+import { usePagedList } from './usePagedList';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn(0);
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.ctx.control.reset());
+
+/** Scripts the stand-in's answer to the next request of page `page`. */
+function servePage(page: number, names: string[], extra: { delayMs?: number; status?: number; code?: number } = {}) {
+  const { status, code, delayMs } = extra;
+  standIn.ctx.control.addFault(
+    code !== undefined
+      ? { path: `/pages/${page}`, times: 1, code, message: 'stand-in says no', delayMs }
+      : status !== undefined
+        ? { path: `/pages/${page}`, times: 1, status, delayMs }
+        : { path: `/pages/${page}`, times: 1, body: JSON.stringify({ code: 0, message: '', data: names.map((Name) => ({ Name })) }), delayMs },
+  );
+}
+
+const names = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
+
+async function fetchPage(page: number): Promise<string[]> {
+  const res = await fetch(`${standIn.url}/hello/pages/${page}`);
+  if (res.status >= 500) throw new ServerException();
+  const body = asObject(parseJson(await res.text()));
+  if (read.int(body, 'code') !== 0) throw new BusinessException(read.text(body, 'message'));
+  return asArray(body.data).map((row) => read.text(asObject(row), 'Name'));
+}
+
+const requestedPages = () =>
+  standIn.ctx.control.requests.filter((r) => r.path.startsWith('/hello/pages/')).map((r) => Number(r.path.split('/').pop()));
+
+function mountList(onError = vi.fn()) {
+  const hook = renderHook(() => usePagedList({ fetchPage, onError }));
+  return { ...hook, onError };
+}
+
+describe('usePagedList against the stand-in', () => {
+  it('loads page 1 on start, pages to the end, then asks no more', async () => {
+    servePage(1, names('a', 3));
+    servePage(2, names('b', 3));
+    servePage(3, []);
+    const { result } = mountList();
+    expect(result.current.firstLoading).toBe(true);
+    await waitFor(() => expect(result.current.items).toEqual(names('a', 3)));
+    expect(result.current.firstLoading).toBe(false);
+    expect(result.current.header).toBe('processed');
+
+    await act(() => result.current.loadMore());
+    expect(result.current.footer).toBe('processed');
+    expect(await act(() => result.current.loadMore())).toBe('noMore');
+    expect(result.current.footer).toBe('noMore');
+    expect(result.current.items).toEqual([...names('a', 3), ...names('b', 3)]);
+
+    expect(await act(() => result.current.loadMore())).toBe('skipped');
+    expect(requestedPages()).toEqual([1, 2, 3]);
+
+    // A pull-down resets the footer.
+    servePage(1, names('c', 2));
+    await act(() => result.current.refresh());
+    expect(result.current.items).toEqual(names('c', 2));
+    expect(result.current.footer).toBe('idle');
+  });
+
+  it('shows the placeholder state for an empty first page, and reloads on a pull-down', async () => {
+    servePage(1, []);
+    const { result } = mountList();
+    await waitFor(() => expect(result.current.isLoadedAndEmpty).toBe(true));
+    servePage(1, ['x']);
+    await act(() => result.current.refresh());
+    expect(result.current.items).toEqual(['x']);
+    expect(result.current.isLoadedAndEmpty).toBe(false);
+  });
+
+  it('leaves the items absent when the first load fails; a pull-down tries again', async () => {
+    servePage(1, [], { status: 500 });
+    const { result, onError } = mountList();
+    await waitFor(() => expect(result.current.header).toBe('failed'));
+    expect(result.current.items).toBeUndefined();
+    expect(result.current.isLoadedAndEmpty).toBe(false);
+    expect(onError).toHaveBeenCalledWith(expect.any(ServerException));
+    servePage(1, ['a']);
+    await act(() => result.current.refresh());
+    expect(result.current.items).toEqual(['a']);
+  });
+
+  it('keeps its items when a later page fails, and the next load asks for that page again', async () => {
+    servePage(1, names('a', 2));
+    servePage(2, [], { code: 7 });
+    const { result, onError } = mountList();
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    expect(await act(() => result.current.loadMore())).toBe('failed');
+    expect(result.current.footer).toBe('failed');
+    expect(result.current.items).toEqual(names('a', 2));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'stand-in says no' }));
+
+    servePage(2, names('b', 2));
+    await act(() => result.current.loadMore());
+    expect(result.current.items).toEqual([...names('a', 2), ...names('b', 2)]);
+    expect(requestedPages()).toEqual([1, 2, 2]);
+  });
+
+  it('drops a page that arrives after a newer refresh', async () => {
+    servePage(1, names('a', 2));
+    const { result } = mountList();
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+
+    servePage(2, names('stale', 2), { delayMs: 300 });
+    servePage(1, names('fresh', 2));
+    let load!: Promise<unknown>;
+    act(() => {
+      load = result.current.loadMore();
+    });
+    await act(() => result.current.refresh());
+    expect(await act(() => load)).toBe('superseded');
+    expect(result.current.items).toEqual(names('fresh', 2));
+    expect(result.current.footer).toBe('idle');
+
+    // Paging goes on from the fresh page 1.
+    servePage(2, names('b', 1));
+    await act(() => result.current.loadMore());
+    expect(result.current.items).toEqual([...names('fresh', 2), 'b1']);
+  });
+
+  it('keeps paging after a failed pull-down: the next load never repeats a page on screen', async () => {
+    servePage(1, names('a', 2));
+    servePage(2, names('b', 2));
+    const { result, onError } = mountList();
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    await act(() => result.current.loadMore());
+
+    servePage(1, [], { status: 503 });
+    expect(await act(() => result.current.refresh())).toBe('failed');
+    expect(result.current.header).toBe('failed');
+    expect(result.current.items).toEqual([...names('a', 2), ...names('b', 2)]);
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    servePage(3, names('c', 1));
+    await act(() => result.current.loadMore());
+    expect(result.current.items).toEqual([...names('a', 2), ...names('b', 2), 'c1']);
+    expect(requestedPages().slice(-1)).toEqual([3]);
+  });
+
+  it('tells nobody about a page that fails after the list left the screen', async () => {
+    servePage(1, [], { status: 500, delayMs: 200 });
+    const { unmount, onError } = mountList();
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagedListModel end of list', () => {
+  const pagesOf = (all: number[], size: number) => (page: number) => Promise.resolve(all.slice((page - 1) * size, page * size));
+
+  it('is on its last page once it holds the declared total, after a load and after a refresh', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => i);
+    const byPage = pagesOf(all, 10);
+    const model = new PagedListModel<number>(async (page) => ({ items: await byPage(page), total: 25 }));
+    await model.refresh();
+    await model.loadMore();
+    expect(model.getSnapshot().footer).toBe('processed');
+    expect(await model.loadMore()).toBe('noMore');
+    expect(model.getSnapshot().items).toHaveLength(25);
+
+    const small = new PagedListModel<number>(async () => ({ items: [1, 2], total: 2 }));
+    await small.refresh();
+    expect(small.getSnapshot()).toMatchObject({ isLastPage: true, footer: 'noMore' });
+  });
+
+  it('is on its last page when the page fetched reaches the last page', async () => {
+    const model = new PagedListModel<number>(async (page) => ({ items: [page], lastPage: 2 }));
+    await model.refresh();
+    expect(model.getSnapshot().isLastPage).toBe(false);
+    expect(await model.loadMore()).toBe('noMore');
+    expect(model.getSnapshot().items).toEqual([1, 2]);
+  });
+});

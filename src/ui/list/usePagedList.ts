@@ -1,0 +1,42 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PagedListModel, type FetchPage, type LoadOutcome, type PagedListSnapshot, type RefreshOutcome } from './PagedListModel';
+
+export interface PagedListOptions<T> {
+  /** Fetches page `page` (from 1). The latest function is always used. */
+  fetchPage: FetchPage<T>;
+  /** Told about a failed page while the list is on screen (the list's toast). */
+  onError?: (error: unknown) => void;
+  /** Runs the first refresh when the list mounts (default true). */
+  refreshOnStart?: boolean;
+}
+
+export interface PagedList<T> extends PagedListSnapshot<T> {
+  refresh(): Promise<RefreshOutcome>;
+  loadMore(): Promise<LoadOutcome>;
+}
+
+/**
+ * The state of a paged list. To start over with other parameters, give the
+ * list's component a new React `key`.
+ */
+export function usePagedList<T>({ fetchPage, onError, refreshOnStart = true }: PagedListOptions<T>): PagedList<T> {
+  const latest = useRef({ fetchPage, onError });
+  useEffect(() => {
+    latest.current = { fetchPage, onError };
+  });
+  const [model] = useState(
+    () =>
+      new PagedListModel<T>(
+        (page) => latest.current.fetchPage(page),
+        (error) => latest.current.onError?.(error),
+      ),
+  );
+  const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  useEffect(() => {
+    model.attach();
+    if (refreshOnStart) void model.refresh();
+    return () => model.dispose();
+  }, [model, refreshOnStart]);
+  const [actions] = useState(() => ({ refresh: () => model.refresh(), loadMore: () => model.loadMore() }));
+  return { ...snapshot, ...actions };
+}
