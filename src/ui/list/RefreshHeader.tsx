@@ -91,10 +91,3 @@ export function RefreshHeader({ onRefresh, disabled }: RefreshHeaderProps) {
     </IonRefresher>
   );
 }
-
-/** For pages whose pull-down re-runs a loader shown elsewhere: starts it and settles at once. */
-export function invokeCallback(action: () => unknown): () => Promise<void> {
-  return async () => {
-    void action();
-  };
-}
