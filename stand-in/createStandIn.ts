@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Control, type Fault } from './control';
 import type { RegisterRoutes, StandInContext } from './context';
-import { seedState } from './state';
+import { issueTokens, seedState } from './state';
 import { backendRoutes } from './routes';
 import { couponDataRoutes } from './routes/couponData';
 import { suggestRoutes } from './routes/suggest';
@@ -83,6 +83,21 @@ export function createStandInApp(options: StandInOptions = {}) {
     ctx.control.requests = [];
     return c.json({ ok: true });
   });
+  // Every access token stops working at once (refresh tokens stay valid unless `refresh` is true).
+  app.post('/__control/expire-tokens', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { refresh?: boolean };
+    ctx.state.accessTokens.clear();
+    if (body.refresh) ctx.state.refreshTokens.clear();
+    return c.json({ ok: true });
+  });
+  // A sign-in without SMS for the tests: a fresh token pair of a seeded member (m1 unless named).
+  app.post('/__control/sign-in', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { member?: string };
+    const memberId = body.member ?? 'm1';
+    if (!ctx.state.members.has(memberId)) return c.json({ ok: false, error: `no member ${memberId}` }, 404);
+    return c.json({ ok: true, member: memberId, ...issueTokens(ctx.state, memberId) });
+  });
+  app.get('/__control/barks', (c) => c.json(ctx.state.barks));
 
   const mount = (prefix: string, routes: readonly RegisterRoutes[]) => {
     const sub = new Hono();

@@ -7,6 +7,65 @@ export interface StandInState {
   accessTokens: Map<string, string>;
   refreshTokens: Map<string, string>;
   tokenCounter: number;
+  /** Member records by id, as `/member/profile` sends them (Avatar is a stand-in asset path). */
+  members: Map<string, StandInMember>;
+  /** Test notices received on `/bark`. */
+  barks: Array<{ Title: string; Body: string }>;
+}
+
+export interface StandInMember {
+  ID: string;
+  Number: string;
+  Phone: string;
+  Nickname: string;
+  Avatar: string;
+  Gender: number;
+  Birthday: string;
+  Points: number;
+  /** Fen. */
+  Money: number;
+  FrozenMoney: number;
+  Level: number;
+  LevelExpire: number;
+  CreateTime: number;
+  SignDaysSeries: number;
+  RealName: string;
+  Alipay: string;
+}
+
+function seedMembers(): Map<string, StandInMember> {
+  return new Map([
+    [
+      'm1',
+      {
+        ID: 'm1',
+        Number: 'ZT20240518001',
+        Phone: '13800138000',
+        Nickname: '林小满',
+        Avatar: '/stand-in-assets/member/avatar-m1.svg',
+        Gender: 2,
+        Birthday: '1996-08-12',
+        Points: 1280,
+        Money: 12345,
+        FrozenMoney: 2000,
+        Level: 2,
+        LevelExpire: 1798732800,
+        CreateTime: 1715990400,
+        SignDaysSeries: 6,
+        RealName: '林小满',
+        Alipay: '13800138000',
+      },
+    ],
+  ]);
+}
+
+/** Issues a new token pair for a member. */
+export function issueTokens(state: StandInState, memberId: string): { AccessToken: string; RefreshToken: string } {
+  state.tokenCounter += 1;
+  const pair = { AccessToken: `access-${memberId}-${state.tokenCounter}`, RefreshToken: `refresh-${memberId}-${state.tokenCounter}` };
+  state.accessTokens.set(pair.AccessToken, memberId);
+  state.refreshTokens.set(pair.RefreshToken, memberId);
+  return pair;
 }
 
 export function seedState(): StandInState {
@@ -14,5 +73,7 @@ export function seedState(): StandInState {
     accessTokens: new Map([['seed-access-token', 'm1']]),
     refreshTokens: new Map([['seed-refresh-token', 'm1']]),
     tokenCounter: 0,
+    members: seedMembers(),
+    barks: [],
   };
 }

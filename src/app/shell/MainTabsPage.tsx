@@ -2,6 +2,7 @@ import { IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton } from '@ionic/reac
 import { useState } from 'react';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppLifecycleListener } from './AppLifecycleListener';
+import './clientInfoStartup';
 import { QuickActionListener } from './QuickActionListener';
 import { mainTabs } from './tabs';
 import { useShellStartup } from './useShellStartup';

@@ -1,8 +1,17 @@
 import { atom } from 'jotai';
+import { apiClient } from '../net/apiClient';
+import { asObject } from '../net/recordReader';
 import { futureValue } from './futureValue';
+import { UserInfo } from './UserInfo';
 
-// The member record loader arrives with the backend client; until then nobody is signed in.
-export const userInfoProvider = futureValue<unknown>(() => Promise.reject(new Error('not signed in')));
+/** GET /member/profile: the member record, read strictly. */
+export async function fetchMemberProfile(): Promise<UserInfo> {
+  const reply = await apiClient.get('/member/profile');
+  return UserInfo.fromJson(asObject(reply.body.data));
+}
+
+/** The signed-in member; screens refresh it after every change of the member's data. */
+export const userInfoProvider = futureValue<UserInfo>(fetchMemberProfile);
 
 /** True while the member record holds data (a refresh keeps it true). */
 export const isLoggedInProvider = atom((get) => get(userInfoProvider.atom).status === 'data');

@@ -1,0 +1,11 @@
+import axios, { type AxiosInstance } from 'axios';
+
+let bare: AxiosInstance | undefined;
+
+/**
+ * A plain HTTP client for outside services: no base address, no shared
+ * headers, no token, no retries, no timeout of its own.
+ */
+export function bareHttpClient(): AxiosInstance {
+  return (bare ??= axios.create({ adapter: 'fetch' }));
+}
