@@ -11,6 +11,7 @@ import { ReferralObserver } from './navigation/ReferralObserver';
 import { AppRoutes } from './routes/AppRoutes';
 import { ThemeController } from './ThemeController';
 import { WebExitScreen } from './WebExitScreen';
+import { DialogHost } from '../catalog/buy/DialogHost';
 
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
@@ -37,6 +38,7 @@ export function AppRoot() {
             <ReferralObserver />
             <AppRoutes />
           </IonReactRouter>
+          <DialogHost />
         </IonApp>
       </WebExitScreen>
     </Provider>

@@ -1,0 +1,31 @@
+import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
+import type { BuyLink } from './BuyLink';
+import { createLauncherHandlers, handlerFor, type LauncherTable } from './launcherHandlers';
+import { openLinkInWebPage } from './openLinkInWebPage';
+import { showWechatQrDialog } from './WechatQrDialog';
+
+export const launcherHandlers: LauncherTable = createLauncherHandlers({
+  openExternal: openWithSystemLauncher,
+  openInWebPage: openLinkInWebPage,
+  showWechatQr: (link) => void showWechatQrDialog(link),
+});
+
+/** The codes to try, deep link first: [0, wish], or the full order without a wish. */
+export const launcherCodesFor = (link: BuyLink): readonly number[] =>
+  link.Launcher !== 0 ? [0, link.Launcher] : [0, 3, 1, 2, 255];
+
+/**
+ * Tries the link's launchers in order until one opens it. A failing launcher
+ * counts as "not opened", except the last one, whose error is the sequence's.
+ */
+export async function runLauncherSequence(link: BuyLink, table: LauncherTable = launcherHandlers): Promise<boolean> {
+  const codes = launcherCodesFor(link);
+  for (const [index, code] of codes.entries()) {
+    try {
+      if (await handlerFor(table, code)(link)) return true;
+    } catch (error) {
+      if (index === codes.length - 1) throw error;
+    }
+  }
+  return false;
+}
