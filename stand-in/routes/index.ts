@@ -1,8 +1,10 @@
 import type { RegisterRoutes } from '../context';
 import { memberRoutes } from './member';
+import { authRoutes } from './auth';
+import { barkRoutes } from './bark';
 import { outerRoutes } from './outer';
 import { linkRoutes } from './link';
 import { aboutRoutes } from './about';
 
 /** Every area of the backend under "/hello". */
-export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, outerRoutes, linkRoutes, aboutRoutes];
+export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, linkRoutes, aboutRoutes];
