@@ -9,6 +9,7 @@ import { MainTabsPage } from '../shell/MainTabsPage';
 import { AgreementGatePage } from '../agreement/AgreementGatePage';
 import { OuterPage } from './OuterPage';
 import { WebRoutePage, OuterWebRoutePage, FeedbackRoutePage } from './webRoutePages';
+import { LaunchTestPage } from '../../ui/dev/LaunchTestPage';
 
 /** Who may open a route: signed-in members (login page or SMS login page), or a valid web address. */
 export type Guard = 'login' | 'smsLogin' | 'webUrl';
@@ -75,7 +76,7 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/publisher', name: 'Publisher', screen: PublisherResultPage },
   { path: '/test', name: 'Test', screen: pending('DebugTestPage') },
   { path: '/test/push', name: 'PushTest', screen: pending('PushTestPage') },
-  { path: '/test/open', name: 'Open', screen: pending('LaunchTestPage') },
+  { path: '/test/open', name: 'Open', screen: LaunchTestPage },
   { path: '/about', name: 'About', screen: pending('AboutPage') },
   { path: '/about/agree', name: 'Agree', screen: AgreementGatePage },
   { path: '/about/help', name: 'Help', screen: pending('LinkConfigWebPage help') },

@@ -1,17 +1,18 @@
-import { PendingPage } from '../../ui/PendingPage';
+import { OuterWebPage } from '../../ui/web/OuterWebPage';
+import { WebPage } from '../../ui/web/WebPage';
 import { useQueryValues } from './useQueryValues';
 
-// The in-app web view arrives with its own screen; the routes and their guard are in place.
 export function WebRoutePage() {
   const query = useQueryValues();
-  return <PendingPage name={`WebPage ${query('title')}`} />;
+  return <WebPage key={query('url')} url={query('url')} title={query('title')} />;
 }
 
 export function OuterWebRoutePage() {
   const query = useQueryValues();
-  return <PendingPage name={`OuterWebPage ${query('title')}`} />;
+  return <OuterWebPage key={query('url')} url={query('url')} title={query('title')} />;
 }
 
 export function FeedbackRoutePage() {
-  return <PendingPage name="意见反馈" />;
+  const query = useQueryValues();
+  return <WebPage key={query('url')} url={query('url')} title="意见反馈" />;
 }

@@ -1,0 +1,79 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { IonTextarea } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { buyProduct } from '../../catalog/buy/buyProduct';
+import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
+import { AppPage } from '../AppPage';
+import { useToasts } from '../useToasts';
+import './LaunchTestPage.css';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Developer page: opens any link through the system launcher, or buys it as a product sign. */
+export function LaunchTestPage() {
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState<'launch' | 'buy' | undefined>();
+  const field = useRef<HTMLIonTextareaElement>(null);
+  const toasts = useToasts();
+
+  const run = async (kind: 'launch' | 'buy') => {
+    if (busy || !text) return;
+    const input = await field.current?.getInputElement().catch(() => undefined);
+    input?.blur();
+    setBusy(kind);
+    try {
+      if (kind === 'launch') {
+        if (!(await openWithSystemLauncher(text))) toasts.showErrorToast('启动失败');
+      } else {
+        // The text is a product sign: the whole buy road runs as for a goods item.
+        await buyProduct({ Source: 'TB', Mode: 1, Sign: text });
+      }
+    } catch (error) {
+      toasts.showErrorToast(errorText(error));
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  const paste = async () => {
+    try {
+      const { type, value } = await Clipboard.read();
+      if (value && (type === 'text/plain' || type === 'string')) setText(value);
+    } catch {
+      // nothing readable on the clipboard
+    }
+  };
+
+  return (
+    <AppPage title="链接启动测试" contentClassName="launch-test">
+      <div className="launch-test__body">
+        <div className="launch-test__field">
+          <IonTextarea
+            ref={field}
+            value={text}
+            placeholder="请在输入输入启动链接"
+            autoGrow
+            rows={1}
+            maxlength={1024}
+            aria-label="启动链接"
+            onIonInput={(event) => setText(event.detail.value ?? '')}
+          />
+        </div>
+        <div className="launch-test__tools">
+          <button type="button" onClick={() => void paste()}>
+            粘贴
+          </button>
+          <button type="button" onClick={() => setText('')}>
+            清空
+          </button>
+        </div>
+        <button type="button" className="launch-test__go" onClick={() => void run('launch')}>
+          {busy === 'launch' ? '启动中...' : '启动'}
+        </button>
+        <button type="button" className="launch-test__go" onClick={() => void run('buy')}>
+          {busy === 'buy' ? '下单中...' : '测试下单'}
+        </button>
+      </div>
+    </AppPage>
+  );
+}

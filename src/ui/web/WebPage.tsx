@@ -1,0 +1,82 @@
+import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, arrowForward, close, ellipsisVertical } from 'ionicons/icons';
+import { useMemo, useRef, useState } from 'react';
+import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
+import { leavePage } from './leavePage';
+import { useInAppWebView } from './useInAppWebView';
+import { secureWebAddress } from './webAddress';
+import { bridgeChannels, handleBridgeMessage } from './webBridge';
+import './web.css';
+
+export interface WebPageProps {
+  /** The address to show; "http://" is loaded as "https://". */
+  url: string;
+  title: string;
+}
+
+/** The in-app browser: back, forward, a menu, a loading bar and the page's bridge to the app. */
+export function WebPage({ url, title }: WebPageProps) {
+  const [progress, setProgress] = useState(100);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const container = useRef<HTMLDivElement>(null);
+  const address = useMemo(() => secureWebAddress(url), [url]);
+
+  const view = useInAppWebView(container, address, bridgeChannels, {
+    onPageStarted: () => setProgress(0),
+    onProgress: (p) => setProgress(Math.max(0, Math.min(100, p))),
+    onPageFinished: () => setProgress(100),
+    onAppLink: (link) => void openWithSystemLauncher(link).catch(() => false),
+    onChannelMessage: (message) => {
+      if (view.current) void handleBridgeMessage(view.current, message).catch(() => {});
+    },
+  });
+
+  const openInBrowser = () => {
+    void openWithSystemLauncher(view.current?.currentAddress() ?? url).catch(() => false);
+    return false; // the sheet stays open
+  };
+
+  return (
+    <IonPage className="web-page">
+      <IonHeader className="web-page__header">
+        <IonToolbar className="web-page__toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="关闭" onClick={leavePage}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="后退" onClick={() => view.current?.goBack()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+            <IonButton aria-label="前进" onClick={() => view.current?.goForward()}>
+              <IonIcon slot="icon-only" icon={arrowForward} />
+            </IonButton>
+            <IonButton aria-label="菜单" onClick={() => setMenuOpen(true)}>
+              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        {progress !== 100 && (
+          <div className="web-page__progress" role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>
+            <div className="web-page__progress-bar" style={{ width: `${progress}%` }} />
+          </div>
+        )}
+      </IonHeader>
+      <IonContent className="web-page__content" scrollY={false}>
+        <div className="web-page__view" ref={container} />
+      </IonContent>
+      <IonActionSheet
+        isOpen={menuOpen}
+        cssClass="web-page__menu"
+        onDidDismiss={() => setMenuOpen(false)}
+        buttons={[
+          { text: '刷新', handler: () => view.current?.reload() },
+          { text: '在浏览器打开', handler: openInBrowser },
+          { text: '清除缓存', handler: () => void view.current?.clearCache().catch(() => {}) },
+        ]}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { createInAppWebView, type InAppWebView, type WebViewEvents } from '../../core/platform/inAppBrowser';
+
+/** One web view for the page's lifetime, placed in `container`, loading `address` when given. */
+export function useInAppWebView(
+  container: RefObject<HTMLDivElement | null>,
+  address: string | undefined,
+  channels: readonly string[],
+  events: WebViewEvents,
+): RefObject<InAppWebView | null> {
+  const view = useRef<InAppWebView | null>(null);
+  const latest = useRef(events);
+  latest.current = events;
+  useEffect(() => {
+    if (!container.current) return;
+    const created = createInAppWebView({
+      container: container.current,
+      channels,
+      events: {
+        onPageStarted: (a) => latest.current.onPageStarted?.(a),
+        onProgress: (p) => latest.current.onProgress?.(p),
+        onPageFinished: () => latest.current.onPageFinished?.(),
+        onAppLink: (a) => latest.current.onAppLink?.(a),
+        onChannelMessage: (m) => latest.current.onChannelMessage?.(m),
+      },
+    });
+    view.current = created;
+    if (address) created.load(address);
+    return () => {
+      created.destroy();
+      view.current = null;
+    };
+    // The view is made once per page and address; channels are fixed per page kind.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address]);
+  return view;
+}
