@@ -47,9 +47,9 @@ export class ApiInterceptor {
 
   constructor(private readonly client: ApiClient) {}
 
-  /** True while a refresh cycle runs (for tests and diagnostics). */
-  get isRefreshing(): boolean {
-    return this.refreshing;
+  /** The addresses waiting for the running refresh, in the order they will be sent again. */
+  waitingAddresses(): string[] {
+    return this.waiting.map((entry) => entry.request.url);
   }
 
   async onRequest(request: SentRequest): Promise<Record<string, string>> {
