@@ -18,7 +18,9 @@ const slide = (duration: number, from: (o: SlideOptions) => string, to: (o: Slid
       .addElement(wrapper)
       .duration(duration)
       .easing('cubic-bezier(.25,.8,.25,1)')
-      .fromTo('transform', from(opts), to(opts));
+      .fromTo('transform', from(opts), to(opts))
+      // The toast's wrapper starts transparent; the banner stays opaque while it slides.
+      .fromTo('opacity', 1, 1);
   };
 const bannerEnter = slide(1200, () => 'translateY(-100%)', (o) => `translateY(${o.top})`);
 const bannerLeave = slide(550, (o) => `translateY(${o.top})`, () => 'translateY(-100%)');
