@@ -1,8 +1,7 @@
-/** A card's picture: loaded lazily; an address without a scheme is tried again with "https:". */
+import { FallbackImage } from '../ui/FallbackImage';
+
+/** A card's picture; an address without a scheme ("//host/…") gets a second try with "https:". */
 export function ProductPicture({ address }: { address: string }) {
-  return (
-    <span className="product-card__picture">
-      <img src={address} alt="" loading="lazy" decoding="async" />
-    </span>
-  );
+  const fallback = address.startsWith('//') ? `https:${address}` : undefined;
+  return <FallbackImage className="product-card__picture" src={address} fallbackSrc={fallback} fit="cover" />;
 }

@@ -8,6 +8,18 @@ import { RootPage } from '../RootPage';
 import { MainTabsPage } from '../shell/MainTabsPage';
 import { AgreementGatePage } from '../agreement/AgreementGatePage';
 import { OuterPage } from './OuterPage';
+import {
+  DouyinPage,
+  GoofishPage,
+  JdPage,
+  JdSelfPage,
+  KuaishouPage,
+  PddBillionsPage,
+  PddPage,
+  TaobaoPage,
+  WphPage,
+  ZmrsPage,
+} from '../../catalog/platformPages/platformPages';
 import { WebRoutePage, OuterWebRoutePage, FeedbackRoutePage } from './webRoutePages';
 import { LaunchTestPage } from '../../ui/dev/LaunchTestPage';
 
@@ -31,21 +43,21 @@ const pending = (name: string): ComponentType => {
 /** Every page of the app, in the order they are matched. */
 export const routeTable: readonly AppRoute[] = [
   { path: '/', name: 'App', screen: RootPage },
-  { path: '/taobao', name: 'TaoBao', screen: pending('TaobaoPage') },
-  { path: '/jd', name: 'JD', screen: pending('JdPage') },
-  { path: '/douyin', name: 'DouYin', screen: pending('DouyinPage') },
-  { path: '/pdd', name: 'PDD', screen: pending('PddPage') },
-  { path: '/wph', name: 'WPH', screen: pending('WphPage') },
-  { path: '/kuaishou', name: 'KuaiShou', screen: pending('KuaishouPage') },
-  { path: '/zmrs', name: 'ZMRS', screen: pending('ZmrsPage') },
-  { path: '/goofish', name: 'Goofish', screen: pending('GoofishPage') },
+  { path: '/taobao', name: 'TaoBao', screen: TaobaoPage },
+  { path: '/jd', name: 'JD', screen: JdPage },
+  { path: '/douyin', name: 'DouYin', screen: DouyinPage },
+  { path: '/pdd', name: 'PDD', screen: PddPage },
+  { path: '/wph', name: 'WPH', screen: WphPage },
+  { path: '/kuaishou', name: 'KuaiShou', screen: KuaishouPage },
+  { path: '/zmrs', name: 'ZMRS', screen: ZmrsPage },
+  { path: '/goofish', name: 'Goofish', screen: GoofishPage },
   { path: '/home', name: 'Home', screen: MainTabsPage },
   { path: '/home/analyze', name: 'Analyze', screen: pending('CouponLookupPage') },
   { path: '/home/brands', name: 'Brands', screen: pending('BrandsPage') },
   { path: '/home/brand', name: 'Brand', screen: pending('BrandPage') },
-  { path: '/home/jd_self', name: 'JDSelf', screen: pending('JdSelfPage') },
+  { path: '/home/jd_self', name: 'JDSelf', screen: JdSelfPage },
   { path: '/home/cheap', name: 'Cheap', screen: pending('CheapGoodsPage') },
-  { path: '/home/pdd_billions', name: 'PDDBillions', screen: pending('PddBillionsPage') },
+  { path: '/home/pdd_billions', name: 'PDDBillions', screen: PddBillionsPage },
   { path: '/home/tips', name: 'TipsItem', screen: pending('DealTipsPage') },
   { path: '/home/settings', name: 'Settings', screen: pending('SettingsPage'), fade: 'circ' },
   { path: '/home/settings/local', name: 'Local', screen: pending('LanguagePage') },

@@ -1,0 +1,145 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, openPhone, resetStandIn, screenshot } from './support/phone';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(resetStandIn);
+
+interface Logged {
+  query: Record<string, string[]>;
+}
+
+const feedRequests = async (): Promise<Logged[]> =>
+  (await fetch(`${baseUrl}/__control/requests?path=/hello/outer/list`)).json() as Promise<Logged[]>;
+const one = (r: Logged, key: string) => r.query[key]?.[0];
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const currentPane = (page: Page) => visiblePage(page).locator('.tabbed-pages__page.current');
+const tab = (page: Page, label: string) => visiblePage(page).locator('.tabbed-pages__tab', { hasText: label });
+
+async function openPage(path: string, colorScheme: 'light' | 'dark' = 'light') {
+  const phone = await openPhone(browser, { colorScheme });
+  await phone.page.goto(baseUrl + path);
+  await expect.poll(() => visiblePage(phone.page).locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  return phone;
+}
+
+describe('platform pages', () => {
+  it('/taobao shows the category tabs and cards with prices, coupon and rebate', async () => {
+    const { context, page } = await openPage('/taobao');
+    const labels = await visiblePage(page).locator('.tabbed-pages__tab').allTextContents();
+    expect(labels).toHaveLength(15);
+    expect(labels.slice(0, 4)).toEqual(['精选推荐', '女装', '男装', '母婴\t']);
+    const first = visiblePage(page).locator('.product-card').first();
+    const text = await first.innerText();
+    // The stand-in's first item: a coupon of 5 and a rebate of 150 fen.
+    expect(text).toContain('券￥5');
+    expect(text).toContain('补贴￥1.5');
+    expect(text).toMatch(/￥\s*\d+(\.\d+)?/);
+    expect(text).toContain('已售2180');
+    expect(text).toMatch(/(淘宝|天猫)-/);
+
+    const [request, ...more] = (await feedRequests()).filter((r) => one(r, 'Page') === '1');
+    expect(more).toHaveLength(0);
+    expect(request!.query).toMatchObject({ Source: ['TB'], Classify: [''], Page: ['1'], Size: ['40'], Mode: [''], Optional: [''] });
+    await screenshot(page, 'taobao-light');
+    await context.close();
+  });
+
+  it('a tab loads its category when first shown, and keeps it when shown again', async () => {
+    const { context, page } = await openPage('/taobao');
+    const firstPages = async () => (await feedRequests()).filter((r) => one(r, 'Page') === '1').map((r) => one(r, 'Classify'));
+    await tab(page, '女装').click();
+    await expect.poll(firstPages).toEqual(['', '1']);
+    await expect.poll(() => currentPane(page).locator('.product-card').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const before = (await feedRequests()).length;
+    await tab(page, '精选推荐').click();
+    await tab(page, '女装').click();
+    await page.waitForTimeout(500);
+    expect(await firstPages()).toEqual(['', '1']);
+    expect((await feedRequests()).length).toBe(before);
+    await context.close();
+  });
+
+  it('scrolling to the end asks for the next pages', async () => {
+    const { context, page } = await openPage('/taobao');
+    for (const wanted of ['2', '3']) {
+      await expect
+        .poll(
+          async () => {
+            await currentPane(page).evaluate(async (el) => {
+              const scroller = await (el as HTMLIonContentElement).getScrollElement();
+              scroller.scrollTop = scroller.scrollHeight;
+            });
+            return (await feedRequests()).map((r) => one(r, 'Page'));
+          },
+          { timeout: 15000 },
+        )
+        .toContain(wanted);
+    }
+    expect(await currentPane(page).locator('.product-card').count()).toBeLessThan(60);
+    await context.close();
+  });
+
+  it('a tap opens the detail route with the card\'s values', async () => {
+    const { context, page } = await openPage('/taobao');
+    const card = visiblePage(page).locator('.product-card').first();
+    const itemId = await card.getAttribute('data-item-id');
+    await card.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/outer');
+    const url = new URL(page.url());
+    expect([...url.searchParams.entries()]).toEqual([
+      ['Source', expect.stringMatching(/^(TB|TM)$/)],
+      ['Mode', '0'],
+      ['Content', itemId],
+      ['Media', '0'],
+      ['Longitude', ''],
+      ['Latitude', ''],
+      ['CityCode', ''],
+    ]);
+    await context.close();
+  });
+
+  it.each<[string, string | undefined, Record<string, string[]>]>([
+    ['/pdd', '虚拟', { Source: ['PDD'], Optional: ['590'], Classify: [''], Size: ['60'] }],
+    ['/home/pdd_billions', undefined, { Source: ['PDD'], Optional: ['0'], Tags: ['4,7'], Size: ['60'] }],
+    ['/zmrs', undefined, { Source: ['ZMRS'], Classify: [''] }],
+    ['/zmrs', '美妆护肤', { Classify: ['136'] }],
+    ['/douyin', undefined, { Source: ['DY'], Classify: ['0'], Size: ['20'] }],
+    ['/kuaishou', '美妆护肤', { Source: ['KS'], Classify: ['118'] }],
+    ['/goofish', '3C数码', { Source: ['Goofish'], Classify: ['3C数码'] }],
+    ['/home/jd_self', undefined, { Source: ['JD'], Mode: ['self'], Classify: [''] }],
+    ['/jd', undefined, { Source: ['JD'], Mode: [''], Size: ['40'] }],
+    ['/wph', undefined, { Source: ['WPH'], Size: ['40'], Classify: [''] }],
+  ])('%s, tab %s, asks for %j', async (path, label, expected) => {
+    const { context, page } = await openPage(path);
+    if (label) await tab(page, label).click();
+    await expect.poll(async () => (await feedRequests()).at(-1)?.query, { timeout: 10000 }).toMatchObject(expected);
+    await context.close();
+  });
+
+  it('the search box opens the search page on the page\'s tab', async () => {
+    const { context, page } = await openPage('/douyin');
+    expect(await visiblePage(page).locator('.tabbed-pages__tab').count()).toBe(18);
+    await visiblePage(page).locator('.platform-title__search').click();
+    await expect.poll(() => page.url()).toBe(`${baseUrl}/search?index=2`);
+    await context.close();
+  });
+
+  it('looks right in the dark theme and on the Vipshop page', async () => {
+    const dark = await openPage('/taobao', 'dark');
+    await screenshot(dark.page, 'taobao-dark');
+    await dark.context.close();
+    const wph = await openPage('/wph');
+    expect(await visiblePage(wph.page).locator('.tabbed-pages__tab').count()).toBe(0);
+    await screenshot(wph.page, 'wph-light');
+    await wph.context.close();
+  });
+});

@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+import { apiClient } from '../core/net/apiClient';
+import type { ListQuery } from '../core/net/ListQuery';
+import { asArray, asObject } from '../core/net/recordReader';
+import { RefreshList } from '../ui/list/RefreshList';
+import { Product } from './Product';
+import { ProductCard } from './ProductCard';
+import './ProductListView.css';
+
+export interface ProductListViewProps {
+  /** The feed's path, e.g. "/outer/list". */
+  path: string;
+  /** The feed's query; `Page` is filled in per request. */
+  query: ListQuery;
+}
+
+/** One page of a goods feed; one bad record fails the whole page. */
+export async function fetchProductPage(path: string, query: ListQuery, page: number): Promise<Product[]> {
+  const reply = await apiClient.get(path, query.with({ Page: page }).toJson());
+  return asArray(reply.body.data).map((item, i) => Product.fromJson(asObject(item, `data[${i}]`)));
+}
+
+const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
+const renderCard = (product: Product) => (
+  <div className="product-grid-cell">
+    <ProductCard product={product} />
+  </div>
+);
+
+/**
+ * The paged, pull-to-refresh grid of goods of one feed. Put it directly in a
+ * page's IonContent. The feed ends when a page comes back empty.
+ */
+export function ProductListView({ path, query }: ProductListViewProps) {
+  const fetchPage = useCallback((page: number) => fetchProductPage(path, query, page), [path, query]);
+  return <RefreshList fetchPage={fetchPage} renderItem={renderCard} itemKey={itemKey} layout="grid" />;
+}
