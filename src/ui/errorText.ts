@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import {
   ApiError,
   ConnectionException,
@@ -21,7 +22,8 @@ export function errorView(error: unknown, m: AppMessages): ErrorView {
   if (error instanceof UnauthorizedException) return { kind: 'login' };
   // Data of an unexpected shape (RecordFormatError is a TypeError).
   if (error instanceof TypeError) return { kind: 'text', text: m.error_data_parse, clamp: true };
-  if (error instanceof ApiError) return { kind: 'text', text: error.message || m.error_unknown, clamp: true };
+  // A failure of the HTTP client's own kind: a business code, a cancellation, an unreadable reply.
+  if (error instanceof ApiError || isAxiosError(error)) return { kind: 'text', text: error.message || m.error_unknown, clamp: true };
   const text = error instanceof Error ? error.message : error == null ? '' : String(error);
   return { kind: 'text', text: text || m.error_unknown, clamp: false };
 }

@@ -1,9 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { BusinessException, ServerException } from '../../core/net/errors';
-import { parseJson } from '../../core/net/json';
+import { useStandIn } from '../../../test/standInSignIn';
+import { apiClient } from '../../core/net/apiClient';
+import { ServerException } from '../../core/net/errors';
+import { ListQuery } from '../../core/net/ListQuery';
 import { asArray, asObject, read } from '../../core/net/recordReader';
+import { setRetrySleeper } from '../../core/net/retryPolicy';
 import { PagedListModel } from './PagedListModel';
 import { usePagedList } from './usePagedList';
 
@@ -11,33 +14,40 @@ let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandIn(0);
 });
-afterAll(() => standIn.close());
-beforeEach(() => standIn.ctx.control.reset());
+afterAll(() => {
+  setRetrySleeper();
+  return standIn.close();
+});
+beforeEach(() => {
+  standIn.ctx.control.reset();
+  useStandIn(standIn.url);
+  setRetrySleeper(async () => {});
+});
 
-/** Scripts the stand-in's answer to the next request of page `page`. */
+/** Scripts the stand-in's answer to the next request of page `page` (a 5xx to it and its retries). */
 function servePage(page: number, names: string[], extra: { delayMs?: number; status?: number; code?: number } = {}) {
   const { status, code, delayMs } = extra;
   standIn.ctx.control.addFault(
     code !== undefined
       ? { path: `/pages/${page}`, times: 1, code, message: 'stand-in says no', delayMs }
       : status !== undefined
-        ? { path: `/pages/${page}`, times: 1, status, delayMs }
+        ? { path: `/pages/${page}`, times: 4, status, delayMs }
         : { path: `/pages/${page}`, times: 1, body: JSON.stringify({ code: 0, message: '', data: names.map((Name) => ({ Name })) }), delayMs },
   );
 }
 
 const names = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 
+const query = new ListQuery({ Source: 'tb', Size: 20 });
+
 async function fetchPage(page: number): Promise<string[]> {
-  const res = await fetch(`${standIn.url}/hello/pages/${page}`);
-  if (res.status >= 500) throw new ServerException();
-  const body = asObject(parseJson(await res.text()));
-  if (read.int(body, 'code') !== 0) throw new BusinessException(read.text(body, 'message'));
-  return asArray(body.data).map((row) => read.text(asObject(row), 'Name'));
+  const reply = await apiClient.get(`/pages/${page}`, query.with({ Page: page }).toJson());
+  return asArray(reply.body.data).map((row) => read.text(asObject(row), 'Name'));
 }
 
-const requestedPages = () =>
-  standIn.ctx.control.requests.filter((r) => r.path.startsWith('/hello/pages/')).map((r) => Number(r.path.split('/').pop()));
+const pageRequests = () => standIn.ctx.control.requests.filter((r) => r.path.startsWith('/hello/pages/'));
+/** The `Page` of each request, in order. */
+const requestedPages = () => pageRequests().map((r) => Number(r.query.Page?.[0]));
 
 function mountList(onError = vi.fn()) {
   const hook = renderHook(() => usePagedList({ fetchPage, onError }));
@@ -63,6 +73,7 @@ describe('usePagedList against the stand-in', () => {
 
     expect(await act(() => result.current.loadMore())).toBe('skipped');
     expect(requestedPages()).toEqual([1, 2, 3]);
+    expect(pageRequests()[1]!.query).toMatchObject({ Source: ['tb'], Mode: [''], Page: ['2'], Size: ['20'] });
 
     // A pull-down resets the footer.
     servePage(1, names('c', 2));
@@ -151,7 +162,7 @@ describe('usePagedList against the stand-in', () => {
   });
 
   it('tells nobody about a page that fails after the list left the screen', async () => {
-    servePage(1, [], { status: 500, delayMs: 200 });
+    servePage(1, [], { code: 9, delayMs: 200 });
     const { unmount, onError } = mountList();
     unmount();
     await new Promise((resolve) => setTimeout(resolve, 400));
