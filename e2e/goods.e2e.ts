@@ -27,6 +27,8 @@ async function openPage(path: string, colorScheme: 'light' | 'dark' = 'light') {
   const phone = await openPhone(browser, { colorScheme });
   await phone.page.goto(baseUrl + path);
   await expect.poll(() => visiblePage(phone.page).locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  // The start-up splash covers the page for its first second.
+  await phone.page.locator('#splash').waitFor({ state: 'detached' });
   return phone;
 }
 

@@ -68,6 +68,7 @@ try {
   const cdp = await context.newCDPSession(page);
   await page.goto(`${backend}/taobao`);
   await page.locator('.tabbed-pages__page.current .product-card').first().waitFor({ timeout: 30000 });
+  await page.locator('#splash').waitFor({ state: 'detached' });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const result = await page.evaluate(
