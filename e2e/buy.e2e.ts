@@ -1,0 +1,176 @@
+import type { Browser, Page } from 'playwright-core';
+import jsQR from 'jsqr';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, openPhone, resetStandIn, screenshot } from './support/phone';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(resetStandIn);
+
+const visiblePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+/** The start-up splash covers the page (and any frame in it) for its first second. */
+const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'hidden' });
+const dialog = (page: Page) => page.locator('ion-modal.app-dialog [role="dialog"]');
+
+/** Buys a product sign from the launch test page; the stand-in picks the link's kind from it. */
+async function buySign(page: Page, sign: string) {
+  await page.goto(`${baseUrl}/test/open`);
+  await splashGone(page);
+  const field = visiblePage(page).locator('ion-textarea textarea');
+  await field.fill(sign);
+  await visiblePage(page).getByText('测试下单', { exact: true }).click();
+}
+
+async function linkRequests(): Promise<Array<Record<string, unknown>>> {
+  const log = (await (await fetch(`${baseUrl}/__control/requests?path=/hello/link/generate`)).json()) as Array<{ body: string }>;
+  return log.map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** The QR code on screen, read back the way a scanner would. */
+async function readQrCode(page: Page): Promise<string | undefined> {
+  const shot = await page.evaluate(async () => {
+    const svg = document.querySelector('ion-modal .round-qr') as SVGSVGElement;
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 300;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 300, 300);
+    g.drawImage(image, 25, 25, 250, 250);
+    return Array.from(g.getImageData(0, 0, 300, 300).data);
+  });
+  return jsQR(Uint8ClampedArray.from(shot), 300, 300)?.data;
+}
+
+describe('buying through a purchase link', () => {
+  it.each([
+    ['action=1;source=JD', '京东'],
+    ['action=2;source=TM', '淘宝'],
+  ])('%s asks for the authorisation of %s first, then goes on with the launchers', async (sign, name) => {
+    const { context, page } = await openPhone(browser);
+    await buySign(page, sign);
+    await expect.poll(() => dialog(page).getByText(`请先完成${name}授权`).isVisible()).toBe(true);
+    // The request is done: the button's busy state has ended while the dialog waits.
+    expect(await visiblePage(page).getByText('测试下单', { exact: true }).isVisible()).toBe(true);
+    expect(await dialog(page).getByText(`${name}授权后下单或分享产品都可以获得补贴哦`).isVisible()).toBe(true);
+    expect(await linkRequests()).toEqual([{ Source: 'TB', Mode: 1, Launcher: '', Content: sign, Extension: '', Custom: '' }]);
+    if (name === '京东') {
+      await screenshot(page, 'buy-auth-dialog-light');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.waitForTimeout(1200); // the theme fades over a second
+      await screenshot(page, 'buy-auth-dialog-dark');
+      await page.emulateMedia({ colorScheme: 'light' });
+    }
+
+    // In a browser no app opens: the sequence ends in the web page, and only the dialog closes.
+    await dialog(page).getByText(`前往${name}授权`).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('详情');
+    expect(new URL(page.url()).pathname).toBe('/web');
+    await context.close();
+  });
+
+  it('a deep link that cannot open ends in the in-app web page titled "详情"', async () => {
+    const { context, page } = await openPhone(browser);
+    await buySign(page, 'tb-item-1001');
+    await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('详情');
+    const url = new URL(page.url());
+    expect(url.pathname).toBe('/web');
+    expect(url.searchParams.get('url')).toBe(`${baseUrl}/hello/h5/item?id=tb-item-1001`);
+    const frame = visiblePage(page).frameLocator('iframe.in-app-web-view');
+    await expect.poll(() => frame.getByText('商品编号：tb-item-1001').isVisible()).toBe(true);
+    // The loading bar has gone once the page finished.
+    await expect.poll(() => visiblePage(page).locator('.web-page__progress').count()).toBe(0);
+    await screenshot(page, 'buy-web-page-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(1200); // the theme fades over a second
+    await screenshot(page, 'buy-web-page-dark');
+
+    await visiblePage(page).locator('ion-button[aria-label="菜单"]').click();
+    await expect.poll(() => page.locator('ion-action-sheet').getByText('在浏览器打开').isVisible()).toBe(true);
+    await screenshot(page, 'buy-web-menu-dark');
+    await context.close();
+  });
+
+  it('a Launcher 255 link with an empty deep link shows the WeChat QR code of its H5', async () => {
+    const { context, page } = await openPhone(browser);
+    await buySign(page, 'launcher=255;deep=empty');
+    await expect.poll(() => dialog(page).getByText('微信扫码下单').isVisible()).toBe(true);
+    expect(await readQrCode(page)).toBe(`${baseUrl}/hello/h5/item?id=${encodeURIComponent('launcher=255;deep=empty')}`);
+    await screenshot(page, 'buy-qr-dialog-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(1200); // the theme fades over a second
+    await screenshot(page, 'buy-qr-dialog-dark');
+    await dialog(page).getByText('返回', { exact: true }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/test/open');
+    await context.close();
+  });
+
+  it('nothing openable and no H5 shows "链接错误"', async () => {
+    const { context, page } = await openPhone(browser);
+    await buySign(page, 'h5=empty');
+    await expect.poll(() => page.locator('ion-toast').getByText('链接错误').count()).toBeGreaterThan(0);
+    expect(new URL(page.url()).pathname).toBe('/test/open');
+    await context.close();
+  });
+});
+
+describe('the web bridge', () => {
+  let token = '';
+  const bridgePage = (origin: string) =>
+    `${baseUrl}/web?url=${encodeURIComponent(`${origin}/hello/h5/bridge`)}&title=${encodeURIComponent('桥接测试')}`;
+
+  async function openSignedIn() {
+    const reply = await fetch(`${baseUrl}/__control/sign-in`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ member: 'm1' }),
+    });
+    const pair = (await reply.json()) as { AccessToken: string; RefreshToken: string };
+    token = pair.AccessToken;
+    const opened = await openPhone(browser);
+    await opened.context.addInitScript((p: typeof pair) => {
+      localStorage.setItem('SecureStorage.AccessToken', p.AccessToken);
+      localStorage.setItem('SecureStorage.RefreshToken', p.RefreshToken);
+    }, pair);
+    return opened;
+  }
+
+  it.each([
+    ['our own origin', baseUrl, true],
+    ['another origin', baseUrl.replace('127.0.0.1', 'localhost'), false],
+  ])('a page of %s %s', async (_name, origin, followsRoutes) => {
+    const { context, page } = await openSignedIn();
+    const expectedToken = followsRoutes ? `received:${token}` : '未收到';
+    await page.goto(bridgePage(origin));
+    await splashGone(page);
+    const frame = visiblePage(page).frameLocator('iframe.in-app-web-view');
+    await frame.locator('#ask-token').click();
+    if (followsRoutes) await expect.poll(() => frame.locator('#token').innerText()).toBe(expectedToken);
+    else {
+      await page.waitForTimeout(700);
+      expect(await frame.locator('#token').innerText()).toBe(expectedToken);
+    }
+    // Only our own pages may open app routes, and never an address outside the app.
+    await frame.locator('#open-outside').click();
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/web');
+    await frame.locator('#open-wallet').click();
+    // The wallet's sign-in guard decides what shows (the member record loads lazily on a first page).
+    if (followsRoutes) await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(wallet|member\/login)$/);
+    else {
+      await page.waitForTimeout(700);
+      expect(new URL(page.url()).pathname).toBe('/web');
+    }
+    await context.close();
+  });
+});
