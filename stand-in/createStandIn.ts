@@ -62,7 +62,8 @@ function recordAndFault(ctx: StandInContext, prefix: string) {
 export function createStandInApp(options: StandInOptions = {}) {
   const ctx: StandInContext = { control: new Control(), state: seedState() };
   const app = new Hono();
-  app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['*'], exposeHeaders: ['*'] }));
+  // Requested headers are echoed: a wildcard would not cover Authorization in a browser.
+  app.use('*', cors({ origin: (origin) => origin, exposeHeaders: ['*'] }));
 
   // Test controls.
   app.post('/__control/reset', (c) => {
