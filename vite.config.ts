@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import path from 'node:path';
 import { defineConfig } from 'vite';
 
 // Build settings: where the backend and the two outside services live.
@@ -44,7 +45,10 @@ export default defineConfig(({ command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts'],
       testTimeout: 20000,
       css: false,
-      server: { deps: { inline: [/@ionic/] } },
+      // Under Node, @lit/react resolves to its server build, which wires no event props;
+      // Ionic's React wrappers need the browser build in jsdom.
+      server: { deps: { inline: [/@ionic/, /@stencil/] } },
+      alias: [{ find: /^@lit\/react$/, replacement: path.resolve('node_modules/@lit/react/index.js') }],
     },
   };
 });
