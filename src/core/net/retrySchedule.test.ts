@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
 import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
 import { apiClient } from './apiClient';
-import { BusinessException, ConnectionException, NotFoundException, ServerException } from './errors';
+import { BusinessException, ConnectionException, NotFoundException, RequestTimeoutException, ServerException } from './errors';
 import { ReplyFormatError } from './ReplyFormatError';
 import { setRetrySleeper } from './retryPolicy';
 
@@ -127,5 +127,25 @@ describe('retry schedule', () => {
       await expectAttempts(index + 2);
     }
     expect(await outcome).toBeInstanceOf(ServerException);
+  });
+
+  test.each([
+    ['GET', 4, allRetries],
+    ['POST', 1, []],
+  ] as const)('a %s whose reply takes longer than 20 s times out (%i attempts)', async (method, attempts, expectedWaits) => {
+    await fault({ path: '/probe', delayMs: 600_000, code: 0, times: -1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const outcome = call(method, '/probe');
+    for (let attempt = 1; attempt <= attempts; attempt += 1) {
+      for (let i = 0; i < 200 && attemptsAt('/probe') < attempt; i += 1) await realWait(10);
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(attemptsAt('/probe')).toBe(attempt);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutException);
+    expect(String(error)).toBe('网络超时，请重试。');
+    expect(attemptsAt('/probe')).toBe(attempts);
+    expect(waits).toEqual(expectedWaits);
   });
 });

@@ -146,4 +146,21 @@ describe('concurrent 401s share one refresh', () => {
     expect(await readAccessToken()).not.toBe(before.AccessToken);
     expect(await readRefreshToken()).not.toBe(before.RefreshToken);
   });
+
+  test('a 401 that arrives after the refresh has finished is sent again with the new token, without a second refresh', async () => {
+    await signInAgainstStandIn(standIn.url);
+    await expireStandInTokens(standIn.url);
+    await fault({ path: '/member/profile', delayMs: 600, times: 1 });
+    standIn.ctx.control.requests = [];
+    const slow = apiClient.get('/member/profile', { n: 'slow' });
+    await vi.waitFor(() => expect(requestsTo('/hello/member/profile')).toHaveLength(1));
+    await apiClient.get('/member/profile', { n: 'fast' });
+    expect(requestsTo('/hello/auth/refresh')).toHaveLength(1);
+
+    expect((await slow).status).toBe(200);
+    expect(requestsTo('/hello/auth/refresh')).toHaveLength(1);
+    const last = requestsTo('/hello/member/profile').at(-1)!;
+    expect(last.query.n).toEqual(['slow']);
+    expect(last.headers.authorization).toBe(`Bearer ${await readAccessToken()}`);
+  });
 });
