@@ -15,7 +15,7 @@ beforeEach(resetStandIn);
 const visiblePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 /** The start-up splash covers the page (and any frame in it) for its first second. */
 const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'hidden' });
-const dialog = (page: Page) => page.locator('ion-modal.app-dialog [role="dialog"]');
+const dialog = (page: Page) => page.locator('ion-modal.app-dialog .app-dialog__card');
 
 /** Buys a product sign from the launch test page; the stand-in picks the link's kind from it. */
 async function buySign(page: Page, sign: string) {
@@ -109,6 +109,12 @@ describe('buying through a purchase link', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(1200); // the theme fades over a second
     await screenshot(page, 'buy-qr-dialog-dark');
+    // In a browser the gallery is a download: the box as a 250 × 250 PNG.
+    const [download] = await Promise.all([page.waitForEvent('download'), dialog(page).getByText('保存二维码').click()]);
+    const png = Buffer.from(await (await download.createReadStream()).toArray().then((parts) => Buffer.concat(parts)));
+    expect([png.subarray(1, 4).toString(), png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(['PNG', 250, 250]);
+    await expect.poll(() => page.locator('ion-toast').getByText('保存成功').count()).toBeGreaterThan(0);
+    expect(await dialog(page).count()).toBe(1);
     await dialog(page).getByText('返回', { exact: true }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/test/open');

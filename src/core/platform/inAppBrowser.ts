@@ -37,6 +37,8 @@ export interface InAppWebView {
   clearCache(): Promise<void>;
   /** The address shown, when the view can tell. */
   currentAddress(): string | undefined;
+  /** Shows or hides the view; on the phone it lies above the app's own views (sheets, other pages). */
+  setVisible(visible: boolean): void;
   /**
    * Calls the page's global function `name` with text arguments, only if the page
    * shown at that moment is still of `origin`.
@@ -91,6 +93,7 @@ function createNativeWebView({ container, channels, events }: WebViewOptions): I
   let id: string | undefined;
   let shown: string | undefined;
   let destroyed = false;
+  let visible = true;
   const handles: Array<Promise<PluginListenerHandle>> = [];
   const mine = (event: { id?: string }) => !id || !event.id || event.id === id;
 
@@ -130,7 +133,10 @@ function createNativeWebView({ container, channels, events }: WebViewOptions): I
       preShowScriptInjectionTime: 'documentStart',
     });
     if (destroyed) void InAppBrowser.close({ id: opened.id }).catch(() => {});
-    else id = opened.id;
+    else {
+      id = opened.id;
+      if (!visible) void InAppBrowser.hide({ id }).catch(() => {});
+    }
   };
 
   return {
@@ -147,6 +153,10 @@ function createNativeWebView({ container, channels, events }: WebViewOptions): I
       if (id) await InAppBrowser.clearCache({ id });
     },
     currentAddress: () => shown,
+    setVisible(next) {
+      visible = next;
+      if (id) void (next ? InAppBrowser.show({ id }) : InAppBrowser.hide({ id })).catch(() => {});
+    },
     async callPageFunction(name, args, origin) {
       if (id) await InAppBrowser.executeScript({ id, code: pageCallScript(name, args, origin) });
     },
@@ -217,6 +227,8 @@ function createFrameWebView({ container, channels, events }: WebViewOptions): In
     // A page cannot clear the browser's cache.
     clearCache: async () => {},
     currentAddress: () => sameOriginAddress() ?? requested,
+    // The frame is part of the page: it hides and shows with it.
+    setVisible: () => {},
     async callPageFunction(name, args, origin) {
       frame.contentWindow?.postMessage({ call: name, args: [...args] }, origin);
     },

@@ -53,7 +53,13 @@ export function WebPage({ url, title }: WebPageProps) {
             <IonButton aria-label="前进" onClick={() => view.current?.goForward()}>
               <IonIcon slot="icon-only" icon={arrowForward} />
             </IonButton>
-            <IonButton aria-label="菜单" onClick={() => setMenuOpen(true)}>
+            <IonButton
+              aria-label="菜单"
+              onClick={() => {
+                view.current?.setVisible(false);
+                setMenuOpen(true);
+              }}
+            >
               <IonIcon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </IonButtons>
@@ -70,7 +76,10 @@ export function WebPage({ url, title }: WebPageProps) {
       <IonActionSheet
         isOpen={menuOpen}
         cssClass="web-page__menu"
-        onDidDismiss={() => setMenuOpen(false)}
+        onDidDismiss={() => {
+          setMenuOpen(false);
+          view.current?.setVisible(true);
+        }}
         buttons={[
           { text: '刷新', handler: () => view.current?.reload() },
           { text: '在浏览器打开', handler: openInBrowser },

@@ -1,3 +1,4 @@
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, type RefObject } from 'react';
 import { createInAppWebView, type InAppWebView, type WebViewEvents } from '../../core/platform/inAppBrowser';
 
@@ -33,5 +34,8 @@ export function useInAppWebView(
     // The view is made once per page and address; channels are fixed per page kind.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);
+  // A page pushed on top must not sit under the phone's web view.
+  useIonViewWillLeave(() => view.current?.setVisible(false));
+  useIonViewDidEnter(() => view.current?.setVisible(true));
   return view;
 }
