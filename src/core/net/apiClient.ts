@@ -209,6 +209,11 @@ export function clearVerifyKeyHeader(): void {
   verifyKeyScope += 1;
 }
 
+/** Trades the stored refresh token for a new pair and stores both; returns the new access token. */
+export function refreshAccessToken(): Promise<string> {
+  return client().interceptor.refreshAccessToken();
+}
+
 /** Sends the test notice when `Test` is on; otherwise a local reply saying it is off. */
 export function reportNetworkError(text: string): Promise<RawReply> {
   return sendTestNotice(client(), text);
