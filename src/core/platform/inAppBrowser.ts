@@ -74,19 +74,32 @@ export function pageCallScript(name: string, args: readonly string[], origin: st
 }
 
 /** Injected into every page on the phone: `onAuth.postMessage(text)` and the other channels. */
-const nativeChannelScript = (channels: readonly string[]) => `(function () {
+export const nativeChannelScript = (channels: readonly string[]) => `(function () {
   if (!window.mobileApp) return;
   ${JSON.stringify(channels)}.forEach(function (name) {
     window[name] = { postMessage: function (message) {
       window.mobileApp.postMessage({ detail: { channel: name, message: String(message) } });
     } };
   });
+  if (window.__appLinksWatched) return;
+  window.__appLinksWatched = true;
+  var handOver = function (address) {
+    window.mobileApp.postMessage({ detail: { channel: '__appLink', message: String(address) } });
+  };
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link || /^https?:/i.test(link.href)) return;
     event.preventDefault();
-    window.mobileApp.postMessage({ detail: { channel: '__appLink', message: link.href } });
+    handOver(link.href);
   }, true);
+  var open = window.open;
+  window.open = function (address) {
+    if (typeof address === 'string' && /^[a-z][a-z0-9+.-]*:/i.test(address) && !/^https?:/i.test(address)) {
+      handOver(address);
+      return null;
+    }
+    return open.apply(window, arguments);
+  };
 })();`;
 
 function createNativeWebView({ container, channels, events }: WebViewOptions): InAppWebView {
@@ -129,8 +142,9 @@ function createNativeWebView({ container, channels, events }: WebViewOptions): I
       height: Math.round(rect.height),
       // App schemes come to us (and through our checks), never straight to the system.
       preventDeeplink: true,
+      // The channels are injected as each page finishes; the first page needs this to get them too.
+      isPresentAfterPageLoad: channels.length > 0,
       preShowScript: channels.length ? nativeChannelScript(channels) : undefined,
-      preShowScriptInjectionTime: 'documentStart',
     });
     if (destroyed) void InAppBrowser.close({ id: opened.id }).catch(() => {});
     else {
