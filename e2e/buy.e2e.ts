@@ -130,6 +130,22 @@ describe('buying through a purchase link', () => {
   });
 });
 
+describe('the launch test page', () => {
+  it('an app link that nothing opens shows "启动失败"; an empty field does nothing', async () => {
+    const { context, page } = await openPhone(browser);
+    await page.goto(`${baseUrl}/test/open`);
+    await splashGone(page);
+    const launch = visiblePage(page).getByText('启动', { exact: true });
+    await launch.click();
+    await page.waitForTimeout(300);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    await visiblePage(page).locator('ion-textarea textarea').fill('javascript:alert(1)');
+    await launch.click();
+    await expect.poll(() => page.locator('ion-toast').getByText('启动失败').count()).toBeGreaterThan(0);
+    await context.close();
+  });
+});
+
 describe('the web bridge', () => {
   let token = '';
   const bridgePage = (origin: string) =>
