@@ -132,7 +132,18 @@ export function goodsItem(query: GoodsQuery, index: number, origin: string): Rec
             };
   }
   if (item.Mode === undefined) delete item.Mode;
+  servedItems.set(itemId, { query, index });
+  servedItems.set(item.Sign as string, { query, index });
   return item;
+}
+
+// Where each item id and sign was built, so the detail and share endpoints can rebuild it.
+const servedItems = new Map<string, { query: GoodsQuery; index: number }>();
+
+/** The feed item built under this item id or sign, or undefined when no feed has built it. */
+export function findGoodsItem(idOrSign: string, origin: string): Record<string, unknown> | undefined {
+  const at = servedItems.get(idOrSign);
+  return at && goodsItem(at.query, at.index, origin);
 }
 
 /** One page of a feed; past its end an empty page. */

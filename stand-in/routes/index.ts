@@ -3,8 +3,9 @@ import { memberRoutes } from './member';
 import { authRoutes } from './auth';
 import { barkRoutes } from './bark';
 import { outerRoutes } from './outer';
+import { detailsRoutes } from './details';
 import { linkRoutes } from './link';
 import { aboutRoutes } from './about';
 
 /** Every area of the backend under "/hello". */
-export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, linkRoutes, aboutRoutes];
+export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes];

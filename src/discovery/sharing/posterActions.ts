@@ -6,7 +6,10 @@ import { galleryFileNameNow } from './galleryFileName';
 import { savePngToGallery } from './savePngToGallery';
 import { whileBusy, type BusyFlag } from './useBusyFlag';
 
-/** The element a poster is drawn in; its pictures must already be local data. */
+/**
+ * The element a poster is drawn in; its pictures must already be local data.
+ * The actions take a promise that settles once they are all on screen.
+ */
 export type PosterRef = RefObject<HTMLElement | null>;
 
 /** Draws the poster at three times its size and encodes it as PNG. */
@@ -18,12 +21,13 @@ export async function renderPosterPng(poster: HTMLElement): Promise<Uint8Array> 
 }
 
 /** The "保存海报" button of a poster sheet. */
-export async function renderPosterAndSave(view: ViewToken, poster: PosterRef, busy: BusyFlag): Promise<void> {
+export async function renderPosterAndSave(view: ViewToken, poster: PosterRef, busy: BusyFlag, ready?: Promise<void>): Promise<void> {
   const node = poster.current;
   if (busy.current || !node) return;
   await whileBusy(busy, async () => {
     let bytes: Uint8Array;
     try {
+      await ready;
       bytes = await renderPosterPng(node);
     } catch {
       showErrorToast(view, '保存失败');
@@ -38,11 +42,12 @@ export async function renderPosterAndSave(view: ViewToken, poster: PosterRef, bu
  * and says nothing. Where there is no share sheet (a desktop browser) the
  * picture is saved instead, so the button still gives the user the poster.
  */
-export async function sharePosterImage(view: ViewToken, poster: PosterRef, busy: BusyFlag): Promise<void> {
+export async function sharePosterImage(view: ViewToken, poster: PosterRef, busy: BusyFlag, ready?: Promise<void>): Promise<void> {
   const node = poster.current;
   if (busy.current || !node) return;
   await whileBusy(busy, async () => {
     try {
+      await ready;
       const bytes = await renderPosterPng(node);
       const result = await sharePngSheet(bytes, `${galleryFileNameNow().replace(/[ :.]/g, '')}.png`);
       if (result === 'shared') showSuccessToast(view, '分享成功');

@@ -1,0 +1,155 @@
+import type jsQR from 'jsqr';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, openPhone, resetStandIn, screenshot } from './support/phone';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(resetStandIn);
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const detailPage = (page: Page) => page.locator('.product-detail:not(.ion-page-hidden)').last();
+
+const fault = (body: object) =>
+  fetch(`${baseUrl}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const requests = async (path: string): Promise<Array<{ body: string; query: Record<string, string[]> }>> =>
+  (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as never;
+
+async function phone(colorScheme: 'light' | 'dark' = 'light') {
+  const opened = await openPhone(browser, { colorScheme, preferences: colorScheme === 'dark' ? { theme: 'dark' } : {} });
+  await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  return opened;
+}
+
+/** From /taobao, the first card (it always has a coupon of 5 and a rebate of 1.5). */
+async function openFirstCard(page: Page) {
+  await page.goto(`${baseUrl}/taobao`);
+  const card = visiblePage(page).locator('.product-card').first();
+  await card.waitFor({ timeout: 15000 });
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  const seen = {
+    picture: await card.locator('img').first().getAttribute('src'),
+    actual: (await card.locator('.product-card__actual').innerText()).replace('￥', ''),
+  };
+  await card.click();
+  await detailPage(page).locator('.detail-price').waitFor({ timeout: 15000 });
+  return seen;
+}
+
+/** Decodes the QR code of a saved PNG in the page (the pixels stay in the browser). */
+const decodePng = async (page: Page, file: string) => {
+  await page.addScriptTag({ path: path.resolve(import.meta.dirname, '../node_modules/jsqr/dist/jsQR.js') });
+  const dataUrl = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+    const decode = (window as unknown as { jsQR: typeof jsQR }).jsQR;
+    return { width: canvas.width, height: canvas.height, text: decode(data, canvas.width, canvas.height)?.data };
+  }, dataUrl);
+};
+
+describe('product detail page', () => {
+  it('opens from a card with its picture, prices, coupon and rebate', async () => {
+    const { context, page } = await phone();
+    const seen = await openFirstCard(page);
+    const detail = detailPage(page);
+    const carousel = detail.locator('.detail-carousel .swiper-slide-active img');
+    await expect.poll(() => carousel.getAttribute('src')).toBe(seen.picture);
+    expect(await detail.locator('.detail-price__actual').innerText()).toBe(seen.actual);
+    expect(await detail.locator('.detail-ticket--coupon').innerText()).toMatch(/专属优惠券\s*￥\s*5$/);
+    expect(await detail.locator('.detail-ticket--rebate').innerText()).toMatch(/下单后补贴\s*￥\s*1\.5$/);
+    expect(await detail.locator('.detail-price__original s').count()).toBe(1);
+    expect(await detail.locator('.detail-bottom__buy').innerText()).toBe('立即下单省 6.50元');
+    expect((await requests('/hello/outer/details')).length).toBe(1);
+    await screenshot(page, 'detail-light');
+    await context.close();
+  });
+
+  it('shows the busy label while the link is asked for, and a second tap sends nothing', async () => {
+    const { context, page } = await phone();
+    await openFirstCard(page);
+    await fault({ path: '/link/generate', times: 1, delayMs: 1500 });
+    const buy = detailPage(page).locator('.detail-bottom__buy');
+    await buy.click();
+    await expect.poll(() => buy.innerText()).toBe('请稍候...');
+    await buy.click();
+    // The default link ends in the in-app web page once the request is answered.
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 10000 }).toBe('/web');
+    expect((await requests('/hello/link/generate')).length).toBe(1);
+    await context.close();
+  });
+
+  it('shares as a poster whose saved picture holds the share link', async () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      await resetStandIn();
+      const { context, page } = await phone(scheme);
+      await openFirstCard(page);
+      if (scheme === 'dark') await screenshot(page, 'detail-dark');
+      await detailPage(page).locator('.detail-bottom__share').click();
+      const poster = page.locator('.goods-poster');
+      await poster.waitFor();
+      await expect.poll(() => poster.locator('img.goods-poster__cover').count()).toBe(1);
+      expect(await poster.locator('.goods-poster__caption').innerText()).toBe('扫描或识别二维码领券购买');
+      await page.waitForTimeout(300);
+      await screenshot(page, `poster-${scheme}`);
+
+      const [share] = await requests('/hello/link/share');
+      const link = (await (await fetch(`${baseUrl}/hello/link/share`, { method: 'POST', body: share!.body })).json()) as { data: { H5: string } };
+      const download = page.waitForEvent('download');
+      await page.locator('.poster-bar__button', { hasText: '保存海报' }).click();
+      const file = await (await download).path();
+      await expect.poll(() => page.getByText('保存成功').count()).toBeGreaterThan(0);
+      const { width, text } = await decodePng(page, file);
+      expect(width).toBe(412 * 3);
+      expect(text).toBe(link.data.H5);
+      await context.close();
+    }
+  }, 90000);
+
+  it('shares as text: the share link text goes to the clipboard where there is no share sheet', async () => {
+    const { context, page } = await phone();
+    await openFirstCard(page);
+    await detailPage(page).getByLabel('share text').click();
+    await expect.poll(async () => (await requests('/hello/link/share')).length).toBe(1);
+    const [share] = await requests('/hello/link/share');
+    const link = (await (await fetch(`${baseUrl}/hello/link/share`, { method: 'POST', body: share!.body })).json()) as { data: { Page: string } };
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link.data.Page);
+    await expect.poll(() => page.getByText('复制成功').count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it.each([
+    ['not found', { status: 404, times: 1 }, '未找到资源。'],
+    ['a refused request', { code: 40001, message: '商品已下架', times: 1 }, '商品已下架'],
+    ['a reply of another shape', { body: '{"code":0,"message":"","data":{"Title":1}}', times: 1 }, '数据解析错误'],
+    // Retried three times first; the browser itself may retry a dropped connection, so these last until cleared.
+    ['a server error', { status: 500, times: -1 }, '服务器异常，请稍后重试。'],
+    ['a dropped connection', { drop: true, times: -1 }, '网络连接错误，请检查网络。'],
+  ])('%s shows the error view, and reloading recovers', async (_kind, failure, text) => {
+    const { context, page } = await phone();
+    await fault({ path: '/outer/details', ...failure });
+    await page.goto(`${baseUrl}/outer?Source=TB&Mode=0&Content=61234567890&Media=0&Longitude=&Latitude=&CityCode=`);
+    const detail = detailPage(page);
+    await expect.poll(() => detail.getByText(text).count(), { timeout: 30000 }).toBe(1);
+    expect(await detail.locator('.detail-bottom__back').innerText()).toBe('返回');
+    await resetStandIn();
+    await detail.getByText('重新加载').click();
+    await detail.locator('.detail-price').waitFor({ timeout: 15000 });
+    expect(await detail.locator('.detail-bottom__buy').count()).toBe(1);
+    await context.close();
+  }, 60000);
+});

@@ -1,0 +1,30 @@
+import { atom, type Atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { apiClient } from '../../core/net/apiClient';
+import { asObject } from '../../core/net/recordReader';
+import { futureValue, type FutureHolder } from '../../core/state/futureValue';
+import type { OuterRouteArgs } from '../OuterRouteArgs';
+import { Product } from '../Product';
+
+/** GET /outer/details for the seven route values. */
+export async function loadProductDetails(args: OuterRouteArgs): Promise<Product> {
+  const reply = await apiClient.get('/outer/details', args.toQueryMap());
+  return Product.fromJson(asObject(reply.body.data));
+}
+
+type HolderAtom = Atom<null> & { readonly holder: FutureHolder<Product> };
+
+// Keyed by the arguments object itself: every opening of a detail page is its own key.
+const family = atomFamily<OuterRouteArgs, HolderAtom>((args) =>
+  Object.assign(atom(null), { holder: futureValue(() => loadProductDetails(args)) }),
+);
+
+/**
+ * The goods item of one opened detail page. The page's views share the one
+ * holder (one request); a re-render asks again for the same arguments object
+ * and gets the same holder.
+ */
+export const productDetailsProvider = (args: OuterRouteArgs): FutureHolder<Product> => family(args).holder;
+
+/** Forgets the holder of a page that went away. */
+export const releaseProductDetails = (args: OuterRouteArgs): void => family.remove(args);

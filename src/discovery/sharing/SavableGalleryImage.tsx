@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import { FallbackImage } from '../../ui/FallbackImage';
+import { showTopHint } from './showTopHint';
+import { useViewToken } from '../../ui/useToasts';
+import { saveNetworkImageToGallery } from './savePngToGallery';
+
+const longPressMs = 500;
+
+/** One picture of a picture list: a long press saves it to the gallery, a tap says so. */
+export function SavableGalleryImage({ pictures, index }: { pictures: readonly string[]; index: number }) {
+  const view = useViewToken();
+  const address = pictures[index] ?? '';
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressed = useRef(false);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+
+  return (
+    <div
+      className="savable-picture"
+      data-picture-index={index}
+      onPointerDown={() => {
+        pressed.current = false;
+        cancel();
+        timer.current = setTimeout(() => {
+          pressed.current = true;
+          timer.current = undefined;
+          void saveNetworkImageToGallery(view, address);
+        }, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={() => {
+        if (!pressed.current) showTopHint('长按图片可保存到相册');
+      }}
+    >
+      <FallbackImage src={address} fit="cover" width="100%" height="100%" />
+    </div>
+  );
+}

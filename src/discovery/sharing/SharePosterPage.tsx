@@ -1,0 +1,152 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { priceText } from '../../catalog/money';
+import { assetUrl, lookup, platformIcons } from '../../catalog/platforms';
+import type { Product } from '../../catalog/Product';
+import { ProductCoupon } from '../../catalog/ProductCoupon';
+import { packageInfoProvider } from '../../core/state/packageInfoProvider';
+import { useViewToken } from '../../ui/useToasts';
+import { copyTextToClipboard } from './copyTextToClipboard';
+import { renderPosterAndSave, sharePosterImage } from './posterActions';
+import { posterText } from './posterText';
+import { ThemedQrCode } from './ThemedQrCode';
+import type { ShareLink } from './ShareLink';
+import { useBusyFlag, whileBusy } from './useBusyFlag';
+import { useLocalPictures, type LocalPictures } from './useLocalPictures';
+import './SharePosterPage.css';
+
+const appIcon = 'assets/icons/icon.png';
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+function PosterPicture({ pictures, address, className }: { pictures: LocalPictures; address: string; className: string }) {
+  const src = pictures[address];
+  return src ? <img className={className} src={src} alt="" /> : <span className={`${className} poster-picture--empty`} />;
+}
+
+/** The goods poster: pictures, prices, coupon, the app and the QR code of the share link. */
+export function SharePosterPage({ product, link, onClose }: { product: Product; link: ShareLink; onClose: () => void }) {
+  const view = useViewToken();
+  const poster = useRef<HTMLDivElement>(null);
+  const share = useBusyFlag();
+  const copy = useBusyFlag();
+  const save = useBusyFlag();
+  const w = useScreenWidth();
+  const icon = lookup(platformIcons, product.Source);
+  const { pictures, ready } = useLocalPictures([
+    product.Cover,
+    ...product.Gallery,
+    ...(icon ? [assetUrl(icon)] : []),
+    assetUrl(appIcon),
+  ]);
+  const packageInfo = useAtomValue(packageInfoProvider.atom);
+  const appName = packageInfo.status === 'data' && packageInfo.value.appName ? packageInfo.value.appName : 'zodov';
+  const hasCoupon = ProductCoupon.isPresent(product.Coupon);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={onClose} aria-label="back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>分享给TA</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div ref={poster} className="goods-poster" style={{ '--w': `${w}px` } as CSSProperties}>
+          <div className="goods-poster__band">
+            <PosterPicture pictures={pictures} address={product.Cover} className="goods-poster__cover" />
+            <div className="goods-poster__gallery">
+              {product.Gallery.map((address, index) => (
+                <PosterPicture key={`${index}:${address}`} pictures={pictures} address={address} className="goods-poster__thumb" />
+              ))}
+            </div>
+          </div>
+
+          <div className="goods-poster__card">
+            <div className="goods-poster__row">
+              <div className="goods-poster__shop">
+                {icon ? (
+                  <PosterPicture pictures={pictures} address={assetUrl(icon)} className="goods-poster__logo" />
+                ) : (
+                  <span className="goods-poster__logo" />
+                )}
+                <span className="goods-poster__shop-name">{product.ShopName}</span>
+              </div>
+              <div className="goods-poster__price">
+                <span className="goods-poster__yuan">￥</span>
+                <span className="goods-poster__actual">{priceText(product.ActualPrice)}</span>
+                {hasCoupon && (
+                  <span className="goods-poster__original">
+                    ￥<s>{priceText(product.OriginalPrice)}</s>
+                  </span>
+                )}
+              </div>
+            </div>
+            <div className="goods-poster__title">{product.Title}</div>
+          </div>
+
+          {hasCoupon && (
+            <div className="goods-poster__ticket">
+              <span className="goods-poster__ticket-label">专属优惠券</span>
+              <span className="goods-poster__ticket-amount">
+                <span className="goods-poster__ticket-yuan">￥</span>
+                {priceText(product.Coupon.Amount)}
+              </span>
+            </div>
+          )}
+
+          <div className="goods-poster__bottom">
+            <div className="goods-poster__app">
+              <PosterPicture pictures={pictures} address={assetUrl(appIcon)} className="goods-poster__app-icon" />
+              <span className="goods-poster__app-name">{appName}</span>
+              <span className="goods-poster__slogan">{'网购不花冤枉钱\n多平台领券购物拿补贴\n您掌中的zodov'}</span>
+            </div>
+            <div className="goods-poster__qr">
+              <ThemedQrCode text={link.H5} size={w / 2.5} className="goods-poster__qr-code" />
+              <span className="goods-poster__caption">{`扫描或识别二维码${hasCoupon ? '领券' : ''}购买`}</span>
+            </div>
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter className="poster-bar">
+        <div className="poster-bar__buttons">
+          <button
+            type="button"
+            className="poster-bar__button poster-bar__button--share"
+            onClick={() => void sharePosterImage(view, poster, share.flag, ready)}
+          >
+            {share.busy ? '请稍等...' : '立即分享'}
+          </button>
+          <button
+            type="button"
+            className="poster-bar__button"
+            onClick={() => void whileBusy(copy.flag, () => copyTextToClipboard(view, posterText(product, link)))}
+          >
+            {copy.busy ? '请稍等...' : '复制文案'}
+          </button>
+          <button
+            type="button"
+            className="poster-bar__button"
+            onClick={() => void renderPosterAndSave(view, poster, save.flag, ready)}
+          >
+            {save.busy ? '生成中...' : '保存海报'}
+          </button>
+        </div>
+      </IonFooter>
+    </>
+  );
+}
