@@ -127,6 +127,23 @@ describe('platform pages', () => {
     await context.close();
   });
 
+  it('a page with a bad record fails as a whole; an empty first page shows the placeholder', async () => {
+    const fault = (body: string) =>
+      fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: '/outer/list', times: 1, body }) });
+    await fault('{"code":0,"message":"","data":[{"Source":"TB","Title":"缺少其余字段"}]}');
+    const broken = await openPhone(browser);
+    await broken.page.goto(`${baseUrl}/taobao`);
+    await expect.poll(() => broken.page.getByText('数据解析错误').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    expect(await visiblePage(broken.page).locator('.product-card').count()).toBe(0);
+    await broken.context.close();
+
+    await fault('{"code":0,"message":"","data":[]}');
+    const empty = await openPhone(browser);
+    await empty.page.goto(`${baseUrl}/jd`);
+    await expect.poll(() => visiblePage(empty.page).getByText('暂无商品').isVisible(), { timeout: 10000 }).toBe(true);
+    await empty.context.close();
+  });
+
   it('the search box opens the search page on the page\'s tab', async () => {
     const { context, page } = await openPage('/douyin');
     expect(await visiblePage(page).locator('.tabbed-pages__tab').count()).toBe(18);

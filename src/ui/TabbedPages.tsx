@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import './TabbedPages.css';
 
 interface Props {
@@ -23,12 +23,30 @@ export function TabbedPages({ labels, renderPage, initialIndex = 0, onChange, cl
   const [current, setCurrent] = useState(initialIndex);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const strip = useRef<HTMLDivElement>(null);
+  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const choose = (index: number) => {
     if (index === current) return;
     setCurrent(index);
     setShown((before) => (before.has(index) ? before : new Set(before).add(index)));
     onChange?.(index);
+  };
+
+  // A clear sideways swipe over the pages moves to the neighbouring tab.
+  const onTouchStart = (event: TouchEvent) => {
+    const t = event.touches[0];
+    touch.current = event.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : undefined;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touch.current;
+    const t = event.changedTouches[0];
+    touch.current = undefined;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = current + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < labels.length) choose(next);
   };
 
   // Keep the chosen tab in view within the strip.
@@ -53,7 +71,7 @@ export function TabbedPages({ labels, renderPage, initialIndex = 0, onChange, cl
           </button>
         ))}
       </div>
-      <div className="tabbed-pages__pages">
+      <div className="tabbed-pages__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {labels.map((_, index) =>
           shown.has(index) ? (
             <IonContent
