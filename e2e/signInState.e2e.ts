@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, openPhone, resetStandIn } from './support/phone';
+import { signInPhone } from './support/signIn';
 
 interface Recorded {
   method: string;
@@ -25,15 +26,9 @@ const storedToken = (page: Page, key: string) => page.evaluate((k) => localStora
 
 describe('sign-in state in the browser', () => {
   it('a member whose access token expired goes on: one refresh, both tokens replaced', async () => {
-    const pair = (await control('sign-in')) as { AccessToken: string; RefreshToken: string };
-    await control('expire-tokens');
     const { context, page } = await openPhone(browser);
-    await context.addInitScript((tokens: { AccessToken: string; RefreshToken: string }) => {
-      if (sessionStorage.getItem('__tokens')) return;
-      sessionStorage.setItem('__tokens', '1');
-      localStorage.setItem('SecureStorage.AccessToken', tokens.AccessToken);
-      localStorage.setItem('SecureStorage.RefreshToken', tokens.RefreshToken);
-    }, pair);
+    const pair = await signInPhone(context);
+    await control('expire-tokens');
 
     // A guarded page starts loading the member record.
     await page.goto(`${baseUrl}/wallet`);
