@@ -18,12 +18,21 @@ const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden
 const detailPage = (page: Page) => page.locator('.product-detail:not(.ion-page-hidden)').last();
 
 const fault = (body: object) =>
-  fetch(`${baseUrl}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-const requests = async (path: string): Promise<Array<{ body: string; query: Record<string, string[]> }>> =>
+  fetch(`${baseUrl}/__control/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const requests = async (
+  path: string,
+): Promise<Array<{ body: string; query: Record<string, string[]> }>> =>
   (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as never;
 
 async function phone(colorScheme: 'light' | 'dark' = 'light') {
-  const opened = await openPhone(browser, { colorScheme, preferences: colorScheme === 'dark' ? { theme: 'dark' } : {} });
+  const opened = await openPhone(browser, {
+    colorScheme,
+    preferences: colorScheme === 'dark' ? { theme: 'dark' } : {},
+  });
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
   return opened;
 }
@@ -45,7 +54,9 @@ async function openFirstCard(page: Page) {
 
 /** Decodes the QR code of a saved PNG in the page (the pixels stay in the browser). */
 const decodePng = async (page: Page, file: string) => {
-  await page.addScriptTag({ path: path.resolve(import.meta.dirname, '../node_modules/jsqr/dist/jsQR.js') });
+  await page.addScriptTag({
+    path: path.resolve(import.meta.dirname, '../node_modules/jsqr/dist/jsQR.js'),
+  });
   const dataUrl = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
   return page.evaluate(async (src) => {
     const img = new Image();
@@ -58,7 +69,11 @@ const decodePng = async (page: Page, file: string) => {
     g.drawImage(img, 0, 0);
     const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
     const decode = (window as unknown as { jsQR: typeof jsQR }).jsQR;
-    return { width: canvas.width, height: canvas.height, text: decode(data, canvas.width, canvas.height)?.data };
+    return {
+      width: canvas.width,
+      height: canvas.height,
+      text: decode(data, canvas.width, canvas.height)?.data,
+    };
   }, dataUrl);
 };
 
@@ -70,8 +85,12 @@ describe('product detail page', () => {
     const carousel = detail.locator('.detail-carousel .swiper-slide-active img');
     await expect.poll(() => carousel.getAttribute('src')).toBe(seen.picture);
     expect(await detail.locator('.detail-price__actual').innerText()).toBe(seen.actual);
-    expect(await detail.locator('.detail-ticket--coupon').innerText()).toMatch(/专属优惠券\s*￥\s*5$/);
-    expect(await detail.locator('.detail-ticket--rebate').innerText()).toMatch(/下单后补贴\s*￥\s*1\.5$/);
+    expect(await detail.locator('.detail-ticket--coupon').innerText()).toMatch(
+      /专属优惠券\s*￥\s*5$/,
+    );
+    expect(await detail.locator('.detail-ticket--rebate').innerText()).toMatch(
+      /下单后补贴\s*￥\s*1\.5$/,
+    );
     expect(await detail.locator('.detail-price__original s').count()).toBe(1);
     expect(await detail.locator('.detail-bottom__buy').innerText()).toBe('立即下单省 6.50元');
     expect((await requests('/hello/outer/details')).length).toBe(1);
@@ -103,12 +122,16 @@ describe('product detail page', () => {
       const poster = page.locator('.goods-poster');
       await poster.waitFor();
       await expect.poll(() => poster.locator('img.goods-poster__cover').count()).toBe(1);
-      expect(await poster.locator('.goods-poster__caption').innerText()).toBe('扫描或识别二维码领券购买');
+      expect(await poster.locator('.goods-poster__caption').innerText()).toBe(
+        '扫描或识别二维码领券购买',
+      );
       await page.waitForTimeout(300);
       await screenshot(page, `poster-${scheme}`);
 
       const [share] = await requests('/hello/link/share');
-      const link = (await (await fetch(`${baseUrl}/hello/link/share`, { method: 'POST', body: share!.body })).json()) as { data: { H5: string } };
+      const link = (await (
+        await fetch(`${baseUrl}/hello/link/share`, { method: 'POST', body: share!.body })
+      ).json()) as { data: { H5: string } };
       const download = page.waitForEvent('download');
       await page.locator('.poster-bar__button', { hasText: '保存海报' }).click();
       const file = await (await download).path();
@@ -126,30 +149,152 @@ describe('product detail page', () => {
     await detailPage(page).getByLabel('share text').click();
     await expect.poll(async () => (await requests('/hello/link/share')).length).toBe(1);
     const [share] = await requests('/hello/link/share');
-    const link = (await (await fetch(`${baseUrl}/hello/link/share`, { method: 'POST', body: share!.body })).json()) as { data: { Page: string } };
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link.data.Page);
+    const link = (await (
+      await fetch(`${baseUrl}/hello/link/share`, { method: 'POST', body: share!.body })
+    ).json()) as { data: { Page: string } };
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(link.data.Page);
     await expect.poll(() => page.getByText('复制成功').count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('a product without a coupon: no coupon card, no struck price, the saving is the rebate alone', async () => {
+    const picture = `${baseUrl}/stand-in-assets/goods/g3.svg`;
+    const item = {
+      Source: 'JD',
+      Mode: 0,
+      ItemID: '7001',
+      Sign: 'sg7001',
+      SkuID: '',
+      Title: '无券好物',
+      Cover: picture,
+      Gallery: [picture],
+      Images: [],
+      Link: '',
+      ShopNumber: '1',
+      ShopName: '好物店',
+      Video: '',
+      OriginalPrice: 10,
+      ActualPrice: 10.0,
+      Discount: 0,
+      GiftAmount: 0,
+      Coupon: null,
+      MonthSales: '0',
+      TwoHoursSales: '',
+      DailySales: '',
+      RebateAmount: 150,
+    };
+    // JSON.stringify would write 10.0 as 10: keep the literal.
+    const body = JSON.stringify({ code: 0, message: '', data: item }).replace(
+      '"ActualPrice":10',
+      '"ActualPrice":10.0',
+    );
+    await fault({ path: '/outer/details', times: 1, body });
+    const { context, page } = await phone();
+    await page.goto(
+      `${baseUrl}/outer?Source=JD&Mode=0&Content=7001&Media=0&Longitude=&Latitude=&CityCode=`,
+    );
+    const detail = detailPage(page);
+    await detail.locator('.detail-price').waitFor({ timeout: 15000 });
+    expect(await detail.locator('.detail-ticket--coupon').count()).toBe(0);
+    expect(await detail.locator('.detail-price__original').count()).toBe(0);
+    expect(await detail.locator('.detail-price__actual').innerText()).toBe('10.0');
+    expect(await detail.locator('.detail-price__sales').innerText()).toBe('已售0');
+    expect(await detail.locator('.detail-ticket--rebate').innerText()).toMatch(/￥\s*1\.5$/);
+    expect(await detail.locator('.detail-bottom__buy').innerText()).toBe('立即下单省 1.50元');
+
+    await detail.locator('.detail-bottom__share').click();
+    const poster = page.locator('.goods-poster');
+    await poster.waitFor();
+    expect(await poster.locator('.goods-poster__caption').innerText()).toBe('扫描或识别二维码购买');
+    expect(await poster.locator('.goods-poster__ticket').count()).toBe(0);
+    await page.locator('.poster-bar__button', { hasText: '复制文案' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(/^无券好物\n——————\n【原价】￥10\n【券后价】￥10\.0\n——————\n打开链接领券购买：/);
+    await context.close();
+  });
+
+  it('a share link that wants the purchase road first starts the buy flow instead', async () => {
+    const { context, page } = await phone();
+    await openFirstCard(page);
+    const [details] = await requests('/hello/outer/details');
+    expect(details).toBeDefined();
+    const link = {
+      Source: 'TB',
+      Action: 1,
+      Link: '',
+      H5: '',
+      Short: '',
+      Page: '',
+      Text: '',
+      Poster: '',
+      QrCode: '',
+      MiniCode: '',
+      Site: '',
+    };
+    await fault({
+      path: '/link/share',
+      times: 1,
+      body: JSON.stringify({ code: 0, message: '', data: link }),
+    });
+    await fault({
+      path: '/link/generate',
+      times: 1,
+      body: JSON.stringify({
+        code: 0,
+        message: '',
+        data: {
+          Source: 'TB',
+          Link: '',
+          DeepLink: '',
+          H5: '',
+          Command: '',
+          Page: '',
+          QrCode: '',
+          Launcher: 0,
+          Action: 1,
+          MiniScheme: '',
+          Extension: '',
+        },
+      }),
+    });
+    await detailPage(page).locator('.detail-bottom__share').click();
+    await expect.poll(() => page.getByText('请先完成淘宝授权').count()).toBe(1);
+    expect(await page.locator('.goods-poster').count()).toBe(0);
+    expect((await requests('/hello/link/generate')).length).toBe(1);
     await context.close();
   });
 
   it.each([
     ['not found', { status: 404, times: 1 }, '未找到资源。'],
     ['a refused request', { code: 40001, message: '商品已下架', times: 1 }, '商品已下架'],
-    ['a reply of another shape', { body: '{"code":0,"message":"","data":{"Title":1}}', times: 1 }, '数据解析错误'],
+    [
+      'a reply of another shape',
+      { body: '{"code":0,"message":"","data":{"Title":1}}', times: 1 },
+      '数据解析错误',
+    ],
     // Retried three times first; the browser itself may retry a dropped connection, so these last until cleared.
     ['a server error', { status: 500, times: -1 }, '服务器异常，请稍后重试。'],
     ['a dropped connection', { drop: true, times: -1 }, '网络连接错误，请检查网络。'],
-  ])('%s shows the error view, and reloading recovers', async (_kind, failure, text) => {
-    const { context, page } = await phone();
-    await fault({ path: '/outer/details', ...failure });
-    await page.goto(`${baseUrl}/outer?Source=TB&Mode=0&Content=61234567890&Media=0&Longitude=&Latitude=&CityCode=`);
-    const detail = detailPage(page);
-    await expect.poll(() => detail.getByText(text).count(), { timeout: 30000 }).toBe(1);
-    expect(await detail.locator('.detail-bottom__back').innerText()).toBe('返回');
-    await resetStandIn();
-    await detail.getByText('重新加载').click();
-    await detail.locator('.detail-price').waitFor({ timeout: 15000 });
-    expect(await detail.locator('.detail-bottom__buy').count()).toBe(1);
-    await context.close();
-  }, 60000);
+  ])(
+    '%s shows the error view, and reloading recovers',
+    async (_kind, failure, text) => {
+      const { context, page } = await phone();
+      await fault({ path: '/outer/details', ...failure });
+      await page.goto(
+        `${baseUrl}/outer?Source=TB&Mode=0&Content=61234567890&Media=0&Longitude=&Latitude=&CityCode=`,
+      );
+      const detail = detailPage(page);
+      await expect.poll(() => detail.getByText(text).count(), { timeout: 30000 }).toBe(1);
+      expect(await detail.locator('.detail-bottom__back').innerText()).toBe('返回');
+      await resetStandIn();
+      await detail.getByText('重新加载').click();
+      await detail.locator('.detail-price').waitFor({ timeout: 15000 });
+      expect(await detail.locator('.detail-bottom__buy').count()).toBe(1);
+      await context.close();
+    },
+    60000,
+  );
 });

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
+import { useStandIn } from '../../../test/standInSignIn';
+import { RecordFormatError } from '../../core/net/recordReader';
+import { OuterRouteArgs } from '../OuterRouteArgs';
+import { productDetailsProvider, releaseProductDetails } from './productDetailsProvider';
+import { fadeDistanceFor, titleOpacity } from './titleOpacity';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn(0);
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+  useStandIn(standIn.url);
+});
+
+const detailRequests = () => standIn.ctx.control.requests.filter((r) => r.path === '/hello/outer/details');
+const argsFor = (Content: string) => new OuterRouteArgs({ Source: 'TB', Mode: 0, Content, Longitude: '0', Latitude: '0' });
+
+describe('productDetailsProvider', () => {
+  it('serves one opening with one request, and each new opening with its own', async () => {
+    const opening = argsFor('61234567890');
+    const holder = productDetailsProvider(opening);
+    expect(productDetailsProvider(opening)).toBe(holder);
+    const [a, b] = await Promise.all([holder.read(), productDetailsProvider(opening).read()]);
+    expect(a).toBe(b);
+    expect(a.ItemID).toBe('61234567890');
+    expect(a.Gallery.length).toBeGreaterThan(1);
+    expect(detailRequests()).toHaveLength(1);
+    expect(detailRequests()[0]!.query).toEqual({
+      Source: ['TB'],
+      Mode: ['0'],
+      Content: ['61234567890'],
+      Media: ['0'],
+      Longitude: ['0'],
+      Latitude: ['0'],
+      CityCode: [''],
+    });
+
+    // The same product opened again is a new key: a fresh request.
+    await productDetailsProvider(argsFor('61234567890')).read();
+    expect(detailRequests()).toHaveLength(2);
+
+    // A page that went away leaves nothing behind: its arguments would load anew.
+    releaseProductDetails(opening);
+    expect(productDetailsProvider(opening)).not.toBe(holder);
+  });
+
+  it('fails with a data error for a record of another shape, and with the message of a refusal', async () => {
+    standIn.ctx.control.addFault({ path: '/outer/details', times: 1, body: '{"code":0,"message":"","data":{"Title":1}}' });
+    await expect(productDetailsProvider(argsFor('1')).read()).rejects.toBeInstanceOf(RecordFormatError);
+    standIn.ctx.control.addFault({ path: '/outer/details', times: 1, code: 7, message: '商品已下架' });
+    await expect(productDetailsProvider(argsFor('2')).read()).rejects.toThrow('商品已下架');
+  });
+});
+
+describe('title fade', () => {
+  it.each([
+    [-20, 0],
+    [0, 0],
+    [164.8, 0.5],
+    [329.6, 1],
+    [900, 1],
+  ])('offset %d gives opacity %d', (offset, opacity) => {
+    expect(titleOpacity(offset, fadeDistanceFor(412))).toBeCloseTo(opacity);
+  });
+});
