@@ -121,6 +121,14 @@ describe('buying through a purchase link', () => {
     await context.close();
   });
 
+  it('an H5 address too long for a QR code shows "二维码生成失败"', async () => {
+    const { context, page } = await openPhone(browser);
+    await buySign(page, `launcher=255;deep=empty;note=${'码'.repeat(600)}`);
+    await expect.poll(() => dialog(page).getByText('二维码生成失败').isVisible()).toBe(true);
+    expect(await dialog(page).locator('.round-qr').count()).toBe(0);
+    await context.close();
+  });
+
   it('nothing openable and no H5 shows "链接错误"', async () => {
     const { context, page } = await openPhone(browser);
     await buySign(page, 'h5=empty');

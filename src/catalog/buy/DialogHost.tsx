@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { atom, useAtomValue } from 'jotai';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { appStore } from '../../core/state/appStore';
 import './dialogs.css';
 
@@ -48,7 +48,9 @@ function removeDialog(id: number) {
 function HostedDialog({ entry }: { entry: DialogEntry }) {
   const [open, setOpen] = useState(true);
   const close = useCallback(() => setOpen(false), []);
-  closeRequests.set(entry.id, close);
+  useLayoutEffect(() => {
+    closeRequests.set(entry.id, close);
+  }, [entry.id, close]);
   return (
     <IonModal
       isOpen={open}
