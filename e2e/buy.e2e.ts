@@ -150,6 +150,10 @@ describe('the launch test page', () => {
     await visiblePage(page).locator('ion-textarea textarea').fill('javascript:alert(1)');
     await launch.click();
     await expect.poll(() => page.locator('ion-toast').getByText('启动失败').count()).toBeGreaterThan(0);
+    await screenshot(page, 'launch-test-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(1200); // the theme fades over a second
+    await screenshot(page, 'launch-test-dark');
     await context.close();
   });
 });
