@@ -143,6 +143,25 @@ describe('product detail page', () => {
     }
   }, 90000);
 
+  it('a long press on a carousel picture saves it, a tap says how', async () => {
+    const { context, page } = await phone();
+    await openFirstCard(page);
+    const picture = detailPage(page).locator('.detail-carousel .swiper-slide-active .savable-picture');
+    await picture.click();
+    await expect.poll(() => page.getByText('长按图片可保存到相册').count()).toBeGreaterThan(0);
+    const box = (await picture.boundingBox())!;
+    const download = page.waitForEvent('download');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d .*\.svg$/);
+    expect(readFileSync(await saved.path(), 'utf8')).toContain('<svg');
+    await expect.poll(() => page.getByText('保存成功').count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
   it('shares as text: the share link text goes to the clipboard where there is no share sheet', async () => {
     const { context, page } = await phone();
     await openFirstCard(page);

@@ -9,7 +9,6 @@ import { useBusyFlag } from '../../discovery/sharing/useBusyFlag';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { FallbackImage } from '../../ui/FallbackImage';
-import { popCurrentRoute } from '../../ui/popCurrentRoute';
 import { useViewToken } from '../../ui/useToasts';
 import { priceText, realText, savingText } from '../money';
 import type { OuterRouteArgs } from '../OuterRouteArgs';
@@ -175,7 +174,8 @@ function DetailBottomBar({
   if (state.status !== 'data') {
     return (
       <div className="detail-bottom__bar">
-        <button type="button" className="detail-bottom__back" onClick={popCurrentRoute}>
+        {/* Opened directly there is nothing to pop: then home, so the button never does nothing. */}
+        <button type="button" className="detail-bottom__back" onClick={popOrGoHome}>
           {m.back}
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { Media } from '@capacitor-community/media';
 import { base64Of } from './base64';
 import { isNative } from './isNative';
+import { pictureType } from './pictureType';
 
 const albumName = 'Zintaro';
 
@@ -13,25 +14,27 @@ async function albumOnPhone(): Promise<string> {
 }
 
 /**
- * Adds PNG bytes to the photo gallery under `name` (no extension: the type comes
- * from the bytes). On the phone it lands in the app's album; in a browser the
- * picture is offered as a download. Answers whether it was stored.
+ * Adds a picture (PNG for posters and QR codes, any type for downloads) to the
+ * photo gallery under `name`, without extension: the type comes from the bytes.
+ * On the phone it lands in the app's album; in a browser the picture is offered
+ * as a download. Answers whether it was stored.
  */
-export async function addPngToGallery(bytes: Uint8Array, name: string): Promise<boolean> {
+export async function addPictureToGallery(bytes: Uint8Array, name: string): Promise<boolean> {
+  const type = pictureType(bytes);
   if (isNative()) {
     const { filePath } = await Media.savePhoto({
-      path: `data:image/png;base64,${base64Of(bytes)}`,
+      path: `data:${type.mime};base64,${base64Of(bytes)}`,
       albumIdentifier: await albumOnPhone(),
       // Android file names may not hold ":".
       fileName: name.replace(/:/g, '-'),
     });
     return Boolean(filePath);
   }
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type.mime }));
   try {
     const link = document.createElement('a');
     link.href = url;
-    link.download = `${name}.png`;
+    link.download = `${name}.${type.extension}`;
     link.rel = 'noopener';
     document.body.append(link);
     link.click();

@@ -12,6 +12,7 @@ export function SavableGalleryImage({ pictures, index }: { pictures: readonly st
   const address = pictures[index] ?? '';
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
+  const start = useRef({ x: 0, y: 0 });
   const cancel = () => {
     clearTimeout(timer.current);
     timer.current = undefined;
@@ -22,14 +23,19 @@ export function SavableGalleryImage({ pictures, index }: { pictures: readonly st
     <div
       className="savable-picture"
       data-picture-index={index}
-      onPointerDown={() => {
+      onPointerDown={(event) => {
         pressed.current = false;
+        start.current = { x: event.clientX, y: event.clientY };
         cancel();
         timer.current = setTimeout(() => {
           pressed.current = true;
           timer.current = undefined;
           void saveNetworkImageToGallery(view, address);
         }, longPressMs);
+      }}
+      onPointerMove={(event) => {
+        // A swipe through the carousel is no long press.
+        if (Math.hypot(event.clientX - start.current.x, event.clientY - start.current.y) > 10) cancel();
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { photoPermissionFromState, photoPermissionKind } from '../../core/platform/permissions';
+import { pictureType } from '../../core/platform/pictureType';
 import { galleryFileName } from './galleryFileName';
 
 describe('gallery file name', () => {
@@ -26,5 +27,16 @@ describe('photo permission', () => {
     expect(photoPermissionFromState('denied')).toBe('permanentlyDenied');
     expect(photoPermissionFromState('prompt-with-rationale')).toBe('denied');
     expect(photoPermissionFromState(undefined)).toBe('denied');
+  });
+});
+
+describe('picture type', () => {
+  it.each([
+    [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a], 'png'],
+    [[0xff, 0xd8, 0xff, 0xe0], 'jpg'],
+    [[0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], 'webp'],
+    [[...new TextEncoder().encode('<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"/>')], 'svg'],
+  ])('reads %j as %s', (bytes, extension) => {
+    expect(pictureType(new Uint8Array(bytes)).extension).toBe(extension);
   });
 });

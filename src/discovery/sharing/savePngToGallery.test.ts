@@ -19,7 +19,7 @@ vi.mock('../../core/platform/permissions', () => ({
   openAppSettings: async () => true,
 }));
 vi.mock('../../core/platform/gallery', () => ({
-  addPngToGallery: async (bytes: Uint8Array, name: string) => {
+  addPictureToGallery: async (bytes: Uint8Array, name: string) => {
     if (device.stored instanceof Error) throw device.stored;
     device.saved.push({ bytes, name });
     return device.stored;

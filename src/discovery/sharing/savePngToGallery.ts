@@ -1,4 +1,4 @@
-import { addPngToGallery } from '../../core/platform/gallery';
+import { addPictureToGallery } from '../../core/platform/gallery';
 import { galleryAsksPermission, requestPhotoPermission } from '../../core/platform/permissions';
 import { showErrorToast, showSuccessToast, type ViewToken } from '../../ui/toasts';
 import { rememberAlbumPermission, showAlbumNoticeOnce } from './albumPermission';
@@ -32,7 +32,7 @@ async function saveAfterPermission(view: ViewToken, bytes: () => Promise<Uint8Ar
   if (answer !== 'granted' && answer !== 'limited') return;
   void rememberAlbumPermission().catch(() => {});
   try {
-    const stored = await addPngToGallery(await bytes(), galleryFileNameNow());
+    const stored = await addPictureToGallery(await bytes(), galleryFileNameNow());
     if (stored) showSuccessToast(view, saved);
     else showErrorToast(view, notSaved);
   } catch {
