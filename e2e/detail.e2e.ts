@@ -109,6 +109,12 @@ describe('product detail page', () => {
     // The default link ends in the in-app web page once the request is answered.
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 10000 }).toBe('/web');
     expect((await requests('/hello/link/generate')).length).toBe(1);
+
+    // Back on the page kept below: the same opening, no new request.
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/outer');
+    await expect.poll(() => buy.innerText()).toBe('立即下单省 6.50元');
+    expect((await requests('/hello/outer/details')).length).toBe(1);
     await context.close();
   });
 
@@ -283,6 +289,18 @@ describe('product detail page', () => {
     await expect.poll(() => page.getByText('请先完成淘宝授权').count()).toBe(1);
     expect(await page.locator('.goods-poster').count()).toBe(0);
     expect((await requests('/hello/link/generate')).length).toBe(1);
+    await context.close();
+  });
+
+  it('an unauthorised reply shows the login prompt, which opens the login page', async () => {
+    const { context, page } = await phone();
+    await fault({ path: '/outer/details', status: 401, times: 1 });
+    await page.goto(`${baseUrl}/outer?Source=TB&Mode=0&Content=61234567890&Media=0&Longitude=&Latitude=&CityCode=`);
+    const detail = detailPage(page);
+    await expect.poll(() => detail.getByText('登录/注册').count(), { timeout: 15000 }).toBe(1);
+    expect(await detail.getByText('重新加载').count()).toBe(0);
+    await detail.getByText('登录/注册').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/member/login');
     await context.close();
   });
 
