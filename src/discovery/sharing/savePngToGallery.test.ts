@@ -56,7 +56,7 @@ describe('savePngToGallery', () => {
     ['the gallery fails', 'granted', new Error('disk full'), ['error:保存失败'], []],
     ['the permission request fails', new Error('missing in manifest'), true, ['error:保存失败'], []],
     ['refused for good: the way to the settings', 'permanentlyDenied', true, [], ['denied']],
-    ['a plain refusal ends quietly', 'denied', true, [], []],
+    ['a refusal (which is how partial access may read) says it was not saved', 'denied', true, ['error:保存失败'], []],
   ])('%s', async (_case, answer, stored, toasts, dialogs) => {
     await preferences.setBool('photos', true);
     Object.assign(device, { answer, stored });

@@ -11,8 +11,7 @@ const notSaved = '保存失败';
 
 /**
  * The permission flow in front of every gallery write, then the write itself.
- * Every ending is told: saved, not saved, or the way to the settings; only a
- * plain refusal of the prompt ends silently.
+ * Every ending is told: saved, not saved, or the way to the settings.
  */
 async function saveAfterPermission(view: ViewToken, bytes: () => Promise<Uint8Array>, refusedForGood: () => Promise<void>) {
   // The notice and the system prompt are meant to be on screen together.
@@ -28,8 +27,13 @@ async function saveAfterPermission(view: ViewToken, bytes: () => Promise<Uint8Ar
     void refusedForGood().catch(() => {});
     return;
   }
+  // Android reports partial access like a refusal, so a refusal says the picture was not
+  // saved rather than nothing: no save ends unnoticed.
+  if (answer === 'denied') {
+    showErrorToast(view, notSaved);
+    return;
+  }
   // With partial access the app may still add its own pictures: try, and tell how it went.
-  if (answer !== 'granted' && answer !== 'limited') return;
   void rememberAlbumPermission().catch(() => {});
   try {
     const stored = await addPictureToGallery(await bytes(), galleryFileNameNow());
