@@ -65,6 +65,11 @@ try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
   const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
   const cdp = await context.newCDPSession(page);
   await page.goto(`${backend}/taobao`);
   await page.locator('.tabbed-pages__page.current .product-card').first().waitFor({ timeout: 30000 });
@@ -126,7 +131,10 @@ try {
     `frame time: median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${frames.at(-1).toFixed(1)} ms; ` +
       `over 16.7 ms: ${share(16.7)} of frames, over 25 ms (a missed frame): ${share(25)}`,
   );
-  console.log(`at item ${targetItems}: ${result.lightNodes} DOM elements (${result.allNodes} with shadow roots), ${result.cards} cards rendered; budget 1400`);
+  const requests = await (await fetch(`${backend}/__control/requests?path=/hello/outer/list`)).json();
+  const pages = requests.map((r) => Number(r.query.Page?.[0]));
+  console.log(`goods pages requested: ${pages.length} (up to page ${Math.max(...pages)})${pageErrors.length ? `; page errors: ${pageErrors.slice(0, 3).join(' | ')}` : ''}`);
+  console.log(`at item ${result.highest + 1}: ${result.lightNodes} DOM elements (${result.allNodes} with shadow roots), ${result.cards} cards rendered; budget 1400`);
 } finally {
   await browser.close();
   standIn.kill();
