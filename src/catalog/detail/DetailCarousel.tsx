@@ -1,11 +1,18 @@
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { memo } from 'react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { SavableGalleryImage } from '../../discovery/sharing/SavableGalleryImage';
 
 /** The pictures at the top of the detail page: autoplay every 3 s, looping, bar indicators. */
-export function DetailCarousel({ pictures, height }: { pictures: readonly string[]; height: number }) {
+export const DetailCarousel = memo(function DetailCarousel({
+  pictures,
+  height,
+}: {
+  pictures: readonly string[];
+  height: number;
+}) {
   const loop = pictures.length > 1;
   return (
     <Swiper
@@ -24,4 +31,4 @@ export function DetailCarousel({ pictures, height }: { pictures: readonly string
       ))}
     </Swiper>
   );
-}
+});

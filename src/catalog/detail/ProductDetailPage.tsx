@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { arrowBack, shareOutline, shareSocial } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { SharePosterPage } from '../../discovery/sharing/SharePosterPage';
 import type { ShareLink } from '../../discovery/sharing/ShareLink';
 import { shareProductText } from '../../discovery/sharing/shareProductText';
@@ -51,25 +51,54 @@ export function ProductDetailPage({ args }: { args: OuterRouteArgs }) {
         />
       </IonContent>
       <IonFooter className="detail-bottom">
-        <DetailBottomBar holder={holder} onPoster={(product, link) => setPoster({ product, link })} />
+        <DetailBottomBar
+          holder={holder}
+          onPoster={(product, link) => setPoster({ product, link })}
+        />
       </IonFooter>
-      <IonModal isOpen={poster !== undefined} onDidDismiss={() => setPoster(undefined)} className="poster-sheet">
-        {poster && <SharePosterPage product={poster.product} link={poster.link} onClose={() => setPoster(undefined)} />}
+      <IonModal
+        isOpen={poster !== undefined}
+        onDidDismiss={() => setPoster(undefined)}
+        className="poster-sheet"
+      >
+        {poster && (
+          <SharePosterPage
+            product={poster.product}
+            link={poster.link}
+            onClose={() => setPoster(undefined)}
+          />
+        )}
       </IonModal>
     </IonPage>
   );
 }
 
-function ProductDetailBody({ product, fadeDistance, offset }: { product: Product; fadeDistance: number; offset: number }) {
+function ProductDetailBody({
+  product,
+  fadeDistance,
+  offset,
+}: {
+  product: Product;
+  fadeDistance: number;
+  offset: number;
+}) {
   const view = useViewToken();
   const opacity = titleOpacity(offset, fadeDistance);
-  const pictures = product.Gallery.length > 0 ? product.Gallery : [product.Cover];
+  const pictures = useMemo(
+    () => (product.Gallery.length > 0 ? product.Gallery : [product.Cover]),
+    [product],
+  );
   // The pictures move up at half the scroll speed while the bar collapses over them.
   const parallax = Math.max(0, Math.min(offset, fadeDistance)) / 2;
   return (
     <>
       <div className="detail-bar" style={{ '--bar-opacity': opacity } as CSSProperties}>
-        <button type="button" className="detail-bar__button" aria-label="back" onClick={popOrGoHome}>
+        <button
+          type="button"
+          className="detail-bar__button"
+          aria-label="back"
+          onClick={popOrGoHome}
+        >
           <IonIcon icon={arrowBack} />
         </button>
         <span className="detail-bar__title" style={{ opacity }}>
@@ -104,7 +133,8 @@ function PlatformIcon({ source, size }: { source: string; size: number }) {
   );
 }
 
-function DetailCards({ product }: { product: Product }) {
+// Scrolling re-renders the bar only: the cards stay as they are.
+const DetailCards = memo(function DetailCards({ product }: { product: Product }) {
   const view = useViewToken();
   const hasCoupon = ProductCoupon.isPresent(product.Coupon);
   return (
@@ -120,7 +150,9 @@ function DetailCards({ product }: { product: Product }) {
               </span>
             )}
           </span>
-          {product.MonthSales !== '' && <span className="detail-price__sales">已售{product.MonthSales}</span>}
+          {product.MonthSales !== '' && (
+            <span className="detail-price__sales">已售{product.MonthSales}</span>
+          )}
         </div>
         <h1 className="detail-price__title">
           <PlatformIcon source={product.Source} size={16} />
@@ -128,7 +160,11 @@ function DetailCards({ product }: { product: Product }) {
         </h1>
       </section>
 
-      <button type="button" className="detail-tickets" onClick={() => void buyFromDetailCards(view, product)}>
+      <button
+        type="button"
+        className="detail-tickets"
+        onClick={() => void buyFromDetailCards(view, product)}
+      >
         {hasCoupon && (
           <span className="detail-ticket detail-ticket--coupon">
             <span className="detail-ticket__label">专属优惠券</span>
@@ -155,12 +191,18 @@ function DetailCards({ product }: { product: Product }) {
       <section className="detail-box detail-pictures">
         <h2 className="detail-pictures__title">商品详情</h2>
         {product.Images.map((address, index) => (
-          <FallbackImage key={`${index}:${address}`} src={address} fit="cover" width="100%" className="detail-picture" />
+          <FallbackImage
+            key={`${index}:${address}`}
+            src={address}
+            fit="cover"
+            width="100%"
+            className="detail-picture"
+          />
         ))}
       </section>
     </div>
   );
-}
+});
 
 function DetailBottomBar({
   holder,
@@ -184,7 +226,13 @@ function DetailBottomBar({
   return <DetailButtons product={state.value} onPoster={onPoster} />;
 }
 
-function DetailButtons({ product, onPoster }: { product: Product; onPoster: (product: Product, link: ShareLink) => void }) {
+function DetailButtons({
+  product,
+  onPoster,
+}: {
+  product: Product;
+  onPoster: (product: Product, link: ShareLink) => void;
+}) {
   const m = useAppMessages();
   const view = useViewToken();
   const share = useBusyFlag();
@@ -195,12 +243,18 @@ function DetailButtons({ product, onPoster }: { product: Product; onPoster: (pro
       <button
         type="button"
         className="detail-bottom__share"
-        onClick={() => void shareFromProductDetail(view, product, share.flag, (link) => onPoster(product, link))}
+        onClick={() =>
+          void shareFromProductDetail(view, product, share.flag, (link) => onPoster(product, link))
+        }
       >
         <IonIcon icon={shareSocial} />
         <span>{share.busy ? m.please_wait : m.share}</span>
       </button>
-      <button type="button" className="detail-bottom__buy" onClick={() => void buyFromProductDetail(view, product, buy.flag)}>
+      <button
+        type="button"
+        className="detail-bottom__buy"
+        onClick={() => void buyFromProductDetail(view, product, buy.flag)}
+      >
         {buy.busy ? m.please_wait : `立即下单省 ${saving}元`}
       </button>
     </div>
