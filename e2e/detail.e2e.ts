@@ -95,6 +95,15 @@ describe('product detail page', () => {
     expect(await detail.locator('.detail-bottom__buy').innerText()).toBe('立即下单省 6.50元');
     expect((await requests('/hello/outer/details')).length).toBe(1);
     await screenshot(page, 'detail-light');
+
+    // The title fades in over the first 0.8 screen widths of scrolling.
+    const title = detail.locator('.detail-bar__title');
+    expect(await title.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await detail.locator('ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = (0.8 * 412) / 2;
+    });
+    await expect.poll(() => title.evaluate((el) => Number(getComputedStyle(el).opacity))).toBeCloseTo(0.5, 2);
     await context.close();
   });
 
@@ -238,6 +247,12 @@ describe('product detail page', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toMatch(/^无券好物\n——————\n【原价】￥10\n【券后价】￥10\.0\n——————\n打开链接领券购买：/);
+
+    // Opened directly, nothing lies below: the bar's back button goes home.
+    await page.locator('.poster-sheet ion-button[aria-label="back"]').click();
+    await expect.poll(() => page.locator('.goods-poster').count()).toBe(0);
+    await detail.locator('.detail-bar__button[aria-label="back"]').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await context.close();
   });
 
