@@ -36,6 +36,19 @@ const page = (title: string, body: string) => `<!doctype html>
 ${bridgeShim}
 </head><body>${body}</body></html>`;
 
+// Titles of the documents named by the link configuration.
+const documentTitles: Readonly<Record<string, string>> = {
+  website: 'Zintaro官网',
+  agreement: '用户协议',
+  privacy: '隐私政策',
+  permission: '权限及使用场景',
+  collect: '个人信息收集清单',
+  help: '帮助中心',
+  sdk: '第三方信息共享清单',
+  cancel: '账户注销须知',
+  rule: '提现规则',
+};
+
 export const h5Routes: RegisterRoutes = (api) => {
   // A page that asks the app for the token and for an app route.
   api.get('/h5/bridge', (c) =>
@@ -58,6 +71,13 @@ export const h5Routes: RegisterRoutes = (api) => {
   });
   api.get('/h5/doc/:name', (c) => {
     const name = c.req.param('name');
-    return c.html(page(name, `<h1>${escapeHtml(name)}</h1><p>这是替身服务的文档页面：${escapeHtml(name)}。</p>`));
+    const title = documentTitles[name] ?? name;
+    return c.html(
+      page(
+        title,
+        `<h1>${escapeHtml(title)}</h1><p>更新日期：2026年12月1日</p>` +
+          `<p>本文档由替身服务提供，内容仅用于开发与测试。正式版本以服务端下发的地址为准。</p>`,
+      ),
+    );
   });
 };

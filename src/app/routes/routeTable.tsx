@@ -1,6 +1,7 @@
 import type { AnimationBuilder } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { PendingPage } from '../../ui/PendingPage';
+import { LinkConfigWebPage } from '../../ui/web/LinkConfigWebPage';
 import { fadeTransition, type FadeKind } from '../navigation/pageTransitions';
 import { NotFoundPage } from '../NotFoundPage';
 import { PublisherResultPage } from '../PublisherResultPage';
@@ -33,6 +34,12 @@ export interface AppRoute {
   readonly guard?: Guard;
   readonly fade?: FadeKind;
 }
+
+const documentPage = (key: string, title: string): ComponentType => {
+  const Screen = () => <LinkConfigWebPage configKey={key} title={title} />;
+  Screen.displayName = `LinkConfigWebPage(${key})`;
+  return Screen;
+};
 
 const pending = (name: string): ComponentType => {
   const Screen = () => <PendingPage name={name} />;
@@ -91,14 +98,14 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/test/open', name: 'Open', screen: LaunchTestPage },
   { path: '/about', name: 'About', screen: pending('AboutPage') },
   { path: '/about/agree', name: 'Agree', screen: AgreementGatePage },
-  { path: '/about/help', name: 'Help', screen: pending('LinkConfigWebPage help') },
+  { path: '/about/help', name: 'Help', screen: documentPage('help', '帮助中心') },
   { path: '/about/feedback', name: 'Feedback', screen: FeedbackRoutePage, guard: 'login' },
-  { path: '/about/information', name: 'AboutInformation', screen: pending('LinkConfigWebPage collect') },
-  { path: '/about/permission', name: 'AboutPermission', screen: pending('LinkConfigWebPage permission') },
-  { path: '/about/agreement', name: 'AboutAgreement', screen: pending('LinkConfigWebPage agreement') },
-  { path: '/about/privacy', name: 'AboutPrivacy', screen: pending('LinkConfigWebPage privacy') },
-  { path: '/about/sdk', name: 'AboutSDK', screen: pending('LinkConfigWebPage sdk') },
-  { path: '/about/cancel', name: 'AboutCancel', screen: pending('LinkConfigWebPage cancel') },
+  { path: '/about/information', name: 'AboutInformation', screen: documentPage('collect', '个人信息收集清单') },
+  { path: '/about/permission', name: 'AboutPermission', screen: documentPage('permission', '权限及使用场景') },
+  { path: '/about/agreement', name: 'AboutAgreement', screen: documentPage('agreement', '用户协议') },
+  { path: '/about/privacy', name: 'AboutPrivacy', screen: documentPage('privacy', '隐私政策') },
+  { path: '/about/sdk', name: 'AboutSDK', screen: documentPage('sdk', '第三方信息共享清单') },
+  { path: '/about/cancel', name: 'AboutCancel', screen: documentPage('cancel', '账户注销须知') },
   { path: '/web', name: 'Web', screen: WebRoutePage, guard: 'webUrl' },
   { path: '/error', name: 'Error', screen: NotFoundPage },
 ];

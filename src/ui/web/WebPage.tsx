@@ -15,7 +15,20 @@ export interface WebPageProps {
 }
 
 /** The in-app browser: back, forward, a menu, a loading bar and the page's bridge to the app. */
-export function WebPage({ url, title }: WebPageProps) {
+export function WebPage(props: WebPageProps) {
+  return (
+    <IonPage className="web-page">
+      <WebPageBody {...props} />
+    </IonPage>
+  );
+}
+
+/**
+ * The web page's bar and view without the page element, for screens that show
+ * it inside a page they already own (one page element per route keeps Ionic's
+ * transition intact).
+ */
+export function WebPageBody({ url, title }: WebPageProps) {
   const [progress, setProgress] = useState(100);
   const [menuOpen, setMenuOpen] = useState(false);
   const container = useRef<HTMLDivElement>(null);
@@ -37,7 +50,7 @@ export function WebPage({ url, title }: WebPageProps) {
   };
 
   return (
-    <IonPage className="web-page">
+    <>
       <IonHeader className="web-page__header">
         <IonToolbar className="web-page__toolbar">
           <IonButtons slot="start">
@@ -86,6 +99,6 @@ export function WebPage({ url, title }: WebPageProps) {
           { text: '清除缓存', handler: () => void view.current?.clearCache().catch(() => {}) },
         ]}
       />
-    </IonPage>
+    </>
   );
 }
