@@ -1,8 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { close } from 'ionicons/icons';
-import { linkConfigProvider, type LinkConfig, type LinkConfigKey } from '../../core/state/linkConfigProvider';
-import { leavePage } from './leavePage';
+import {
+  linkConfigProvider,
+  type LinkConfig,
+  type LinkConfigKey,
+} from '../../core/state/linkConfigProvider';
+import { WebPageBar } from './WebPageBar';
 import { WebPageBody } from './WebPage';
 import './web.css';
 
@@ -24,22 +27,17 @@ export function LinkConfigWebPage({ configKey, title }: { configKey: string; tit
   }
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="关闭" onClick={leavePage}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <WebPageBar title={title} />
       <IonContent>
         <div className="link-config-page__state">
           {config.status === 'loading' ? (
             <IonSpinner name="crescent" duration={1000} className="link-config-page__spinner" />
           ) : (
-            <IonButton fill="clear" disabled={config.reloading} onClick={() => void linkConfigProvider.refresh()}>
+            <IonButton
+              fill="clear"
+              disabled={config.reloading}
+              onClick={() => void linkConfigProvider.refresh()}
+            >
               加载失败，点击重试
             </IonButton>
           )}

@@ -1,9 +1,9 @@
-import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, arrowForward, close, ellipsisVertical } from 'ionicons/icons';
+import { IonActionSheet, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, arrowForward, ellipsisVertical } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
-import { leavePage } from './leavePage';
 import { useInAppWebView } from './useInAppWebView';
+import { WebPageBar } from './WebPageBar';
 import { secureWebAddress } from './webAddress';
 import { bridgeChannels, handleBridgeMessage } from './webBridge';
 import './web.css';
@@ -51,15 +51,10 @@ export function WebPageBody({ url, title }: WebPageProps) {
 
   return (
     <>
-      <IonHeader className="web-page__header">
-        <IonToolbar className="web-page__toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="关闭" onClick={leavePage}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
+      <WebPageBar
+        title={title}
+        end={
+          <>
             <IonButton aria-label="后退" onClick={() => view.current?.goBack()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
@@ -75,14 +70,21 @@ export function WebPageBody({ url, title }: WebPageProps) {
             >
               <IonIcon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
+          </>
+        }
+      >
         {progress !== 100 && (
-          <div className="web-page__progress" role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>
+          <div
+            className="web-page__progress"
+            role="progressbar"
+            aria-valuenow={progress}
+            aria-valuemin={0}
+            aria-valuemax={100}
+          >
             <div className="web-page__progress-bar" style={{ width: `${progress}%` }} />
           </div>
         )}
-      </IonHeader>
+      </WebPageBar>
       <IonContent className="web-page__content" scrollY={false}>
         <div className="web-page__view" ref={container} />
       </IonContent>
