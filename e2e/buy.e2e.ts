@@ -1,16 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import jsQR from 'jsqr';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhone, resetStandIn, screenshot } from './support/phone';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, screenshot, phoneBrowserPerSuite } from './support/phone';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetStandIn);
+const phones = phoneBrowserPerSuite();
 
 const visiblePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 /** The start-up splash covers the page (and any frame in it) for its first second. */
@@ -55,7 +48,7 @@ describe('buying through a purchase link', () => {
     ['action=1;source=JD', '京东'],
     ['action=2;source=TM', '淘宝'],
   ])('%s asks for the authorisation of %s first, then goes on with the launchers', async (sign, name) => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await buySign(page, sign);
     await expect.poll(() => dialog(page).getByText(`请先完成${name}授权`).isVisible()).toBe(true);
     // The request is done: the button's busy state has ended while the dialog waits.
@@ -79,7 +72,7 @@ describe('buying through a purchase link', () => {
   });
 
   it('a deep link that cannot open ends in the in-app web page titled "详情"', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await buySign(page, 'tb-item-1001');
     await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('详情');
     const url = new URL(page.url());
@@ -101,7 +94,7 @@ describe('buying through a purchase link', () => {
   });
 
   it('a Launcher 255 link with an empty deep link shows the WeChat QR code of its H5', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await buySign(page, 'launcher=255;deep=empty');
     await expect.poll(() => dialog(page).getByText('微信扫码下单').isVisible()).toBe(true);
     expect(await readQrCode(page)).toBe(`${baseUrl}/hello/h5/item?id=${encodeURIComponent('launcher=255;deep=empty')}`);
@@ -122,7 +115,7 @@ describe('buying through a purchase link', () => {
   });
 
   it('an H5 address too long for a QR code shows "二维码生成失败"', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await buySign(page, `launcher=255;deep=empty;note=${'码'.repeat(600)}`);
     await expect.poll(() => dialog(page).getByText('二维码生成失败').isVisible()).toBe(true);
     expect(await dialog(page).locator('.round-qr').count()).toBe(0);
@@ -130,7 +123,7 @@ describe('buying through a purchase link', () => {
   });
 
   it('nothing openable and no H5 shows "链接错误"', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await buySign(page, 'h5=empty');
     await expect.poll(() => page.locator('ion-toast').getByText('链接错误').count()).toBeGreaterThan(0);
     expect(new URL(page.url()).pathname).toBe('/test/open');
@@ -140,7 +133,7 @@ describe('buying through a purchase link', () => {
 
 describe('the launch test page', () => {
   it('an app link that nothing opens shows "启动失败"; an empty field does nothing', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await page.goto(`${baseUrl}/test/open`);
     await splashGone(page);
     const launch = visiblePage(page).getByText('启动', { exact: true });
@@ -171,7 +164,7 @@ describe('the web bridge', () => {
     });
     const pair = (await reply.json()) as { AccessToken: string; RefreshToken: string };
     token = pair.AccessToken;
-    const opened = await openPhone(browser);
+    const opened = await phones.open();
     await opened.context.addInitScript((p: typeof pair) => {
       localStorage.setItem('SecureStorage.AccessToken', p.AccessToken);
       localStorage.setItem('SecureStorage.RefreshToken', p.RefreshToken);

@@ -1,18 +1,11 @@
 import type jsQR from 'jsqr';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhone, resetStandIn, screenshot } from './support/phone';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, resetStandIn, screenshot, phoneBrowserPerSuite } from './support/phone';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetStandIn);
+const phones = phoneBrowserPerSuite();
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const detailPage = (page: Page) => page.locator('.product-detail:not(.ion-page-hidden)').last();
@@ -29,7 +22,7 @@ const requests = async (
   (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as never;
 
 async function phone(colorScheme: 'light' | 'dark' = 'light') {
-  const opened = await openPhone(browser, {
+  const opened = await phones.open({
     colorScheme,
     preferences: colorScheme === 'dark' ? { theme: 'dark' } : {},
   });

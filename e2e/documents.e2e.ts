@@ -1,15 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhone, resetStandIn, screenshot } from './support/phone';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, screenshot, phoneBrowserPerSuite } from './support/phone';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetStandIn);
+const phones = phoneBrowserPerSuite();
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const aboutRequests = async () =>
@@ -19,7 +12,7 @@ const fault = (body: object) =>
 
 describe('our own documents', () => {
   it('open from the agreement gate on top of it, and going back returns to the gate', async () => {
-    const { context, page } = await openPhone(browser, { agreed: false });
+    const { context, page } = await phones.open({ agreed: false });
     await page.goto(baseUrl);
     await page.locator('#splash').waitFor({ state: 'hidden' });
     await page.getByText('《用户协议》', { exact: true }).click();
@@ -38,7 +31,7 @@ describe('our own documents', () => {
   });
 
   it('share one link configuration between pages', async () => {
-    const { context, page } = await openPhone(browser, { agreed: false });
+    const { context, page } = await phones.open({ agreed: false });
     await page.goto(baseUrl);
     await page.locator('#splash').waitFor({ state: 'hidden' });
     const heading = () => page.frameLocator('iframe').locator('h1').innerText().catch(() => '');
@@ -53,7 +46,7 @@ describe('our own documents', () => {
   });
 
   it('offer a retry when the configuration cannot be read, which then loads it', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     // A record without BeiAn fails as a whole.
     await fault({ path: '/about', times: 1, body: JSON.stringify({ code: 0, message: '', data: { Website: 'x' } }) });
     await page.goto(`${baseUrl}/about/help`);

@@ -1,22 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhone, readPreference, resetStandIn, screenshot } from './support/phone';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, readPreference, screenshot, phoneBrowserPerSuite } from './support/phone';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetStandIn);
+const phones = phoneBrowserPerSuite();
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
 
 describe('first launch', () => {
   it('asks for the agreement, then shows the four tabs and starts there next time', async () => {
-    const { context, page } = await openPhone(browser, { agreed: false });
+    const { context, page } = await phones.open({ agreed: false });
     await page.goto(baseUrl);
     await expect.poll(() => page.getByText('个人信息保护指引').isVisible()).toBe(true);
     for (const text of ['《用户协议》', '《隐私政策》', '不同意并退出', '点击”同意并继续“,即表示您已阅读并同意']) {
@@ -36,7 +29,7 @@ describe('first launch', () => {
   });
 
   it('declining closes the app and stores nothing', async () => {
-    const { context, page } = await openPhone(browser, { agreed: false });
+    const { context, page } = await phones.open({ agreed: false });
     await page.goto(baseUrl);
     await page.getByText('不同意并退出', { exact: true }).click();
     await expect.poll(() => page.getByTestId('app-closed').count()).toBe(1);
@@ -47,7 +40,7 @@ describe('first launch', () => {
 
 describe('shell and routes', () => {
   it('speaks English on an English device', async () => {
-    const { context, page } = await openPhone(browser, { locale: 'en-US' });
+    const { context, page } = await phones.open({ locale: 'en-US' });
     await page.goto(baseUrl);
     await expect.poll(() => tabBar(page).innerText()).toMatch(/Home\s*Explore\s*Hot\s*Person/);
     expect(await page.title()).toBe('Zintaro');
@@ -55,7 +48,7 @@ describe('shell and routes', () => {
   });
 
   it('switches tabs from the bottom bar', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await page.goto(baseUrl);
     await page.locator('ion-tab-button[tab="hot"]').click();
     await expect.poll(() => page.locator('[data-tab="hot"]').isVisible()).toBe(true);
@@ -66,7 +59,7 @@ describe('shell and routes', () => {
   it.each(['/error', '/no/such/page', '/web?url=ftp://x', '/web', '/outer/web?url=javascript:alert(1)'])(
     '%s shows the unknown page',
     async (path) => {
-      const { context, page } = await openPhone(browser);
+      const { context, page } = await phones.open();
       await page.goto(baseUrl + path);
       await expect.poll(() => visiblePage(page).getByText('您进入了未知领地').isVisible()).toBe(true);
       await context.close();
@@ -78,14 +71,14 @@ describe('shell and routes', () => {
     ['/member/profile', '/member/login'],
     ['/member/rebates?index=2', '/member/login_by_sms'],
   ])('%s while signed out leads to %s', async (from, to) => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await page.goto(baseUrl + from);
     await expect.poll(() => new URL(page.url()).pathname).toBe(to);
     await context.close();
   });
 
   it('follows the stored dark theme', async () => {
-    const { context, page } = await openPhone(browser, { preferences: { theme: 'dark' } });
+    const { context, page } = await phones.open({ preferences: { theme: 'dark' } });
     await page.goto(baseUrl);
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     await page.waitForTimeout(1200);
@@ -94,7 +87,7 @@ describe('shell and routes', () => {
   });
 
   it('keeps a referral code from any link, and not an empty one', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await page.goto(`${baseUrl}/taobao?referral=R12345`);
     await expect.poll(() => readPreference(page, 'Referral')).toBe('R12345');
     await page.goto(`${baseUrl}/jd?referral=`);
@@ -104,7 +97,7 @@ describe('shell and routes', () => {
   });
 
   it('shows an outside message as plain text', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     const message = '<img src=x onerror="window.__hacked=1">授权成功';
     await page.goto(`${baseUrl}/publisher?message=${encodeURIComponent(message)}`);
     await expect.poll(() => visiblePage(page).getByText(message).isVisible()).toBe(true);

@@ -1,15 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhone, resetStandIn, screenshot } from './support/phone';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, screenshot, phoneBrowserPerSuite } from './support/phone';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetStandIn);
+const phones = phoneBrowserPerSuite();
 
 interface Logged {
   query: Record<string, string[]>;
@@ -24,7 +17,7 @@ const currentPane = (page: Page) => visiblePage(page).locator('.tabbed-pages__pa
 const tab = (page: Page, label: string) => visiblePage(page).locator('.tabbed-pages__tab', { hasText: label });
 
 async function openPage(path: string, colorScheme: 'light' | 'dark' = 'light') {
-  const phone = await openPhone(browser, { colorScheme });
+  const phone = await phones.open({ colorScheme });
   await phone.page.goto(baseUrl + path);
   await expect.poll(() => visiblePage(phone.page).locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
   // The start-up splash covers the page for its first second.
@@ -131,14 +124,14 @@ describe('platform pages', () => {
     const fault = (body: string) =>
       fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: '/outer/list', times: 1, body }) });
     await fault('{"code":0,"message":"","data":[{"Source":"TB","Title":"缺少其余字段"}]}');
-    const broken = await openPhone(browser);
+    const broken = await phones.open();
     await broken.page.goto(`${baseUrl}/taobao`);
     await expect.poll(() => broken.page.getByText('数据解析错误').count(), { timeout: 10000 }).toBeGreaterThan(0);
     expect(await visiblePage(broken.page).locator('.product-card').count()).toBe(0);
     await broken.context.close();
 
     await fault('{"code":0,"message":"","data":[]}');
-    const empty = await openPhone(browser);
+    const empty = await phones.open();
     await empty.page.goto(`${baseUrl}/jd`);
     await expect.poll(() => visiblePage(empty.page).getByText('暂无商品').isVisible(), { timeout: 10000 }).toBe(true);
     await empty.context.close();

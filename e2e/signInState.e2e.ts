@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhone, resetStandIn } from './support/phone';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserPerSuite } from './support/phone';
 import { signInPhone } from './support/signIn';
 
 interface Recorded {
@@ -9,14 +9,7 @@ interface Recorded {
   headers: Record<string, string>;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(resetStandIn);
+const phones = phoneBrowserPerSuite();
 
 const control = (path: string, body: object = {}) =>
   fetch(`${baseUrl}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
@@ -26,7 +19,7 @@ const storedToken = (page: Page, key: string) => page.evaluate((k) => localStora
 
 describe('sign-in state in the browser', () => {
   it('a member whose access token expired goes on: one refresh, both tokens replaced', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     const pair = await signInPhone(context);
     await control('expire-tokens');
 
@@ -48,7 +41,7 @@ describe('sign-in state in the browser', () => {
   });
 
   it('a visitor is sent to the login page by the guard: no refresh is tried', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await phones.open();
     await page.goto(`${baseUrl}/wallet`);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/member/login');
     await expect.poll(async () => (await requests('/hello/member/profile')).length).toBe(1);
