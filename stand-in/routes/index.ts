@@ -6,6 +6,9 @@ import { outerRoutes } from './outer';
 import { detailsRoutes } from './details';
 import { linkRoutes } from './link';
 import { aboutRoutes } from './about';
+import { hotRoutes } from './hot';
+import { cheapRoutes } from './cheap';
+import { searchRoutes } from './search';
 
 /** Every area of the backend under "/hello". */
-export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes];
+export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes];

@@ -23,6 +23,7 @@ import {
 } from '../../catalog/platformPages/platformPages';
 import { WebRoutePage, OuterWebRoutePage, FeedbackRoutePage } from './webRoutePages';
 import { LaunchTestPage } from '../../ui/dev/LaunchTestPage';
+import { CheapGoodsPage } from '../../catalog/cheap/CheapGoodsPage';
 
 /** Who may open a route: signed-in members (login page or SMS login page), or a valid web address. */
 export type Guard = 'login' | 'smsLogin' | 'webUrl';
@@ -63,7 +64,7 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/home/brands', name: 'Brands', screen: pending('BrandsPage') },
   { path: '/home/brand', name: 'Brand', screen: pending('BrandPage') },
   { path: '/home/jd_self', name: 'JDSelf', screen: JdSelfPage },
-  { path: '/home/cheap', name: 'Cheap', screen: pending('CheapGoodsPage') },
+  { path: '/home/cheap', name: 'Cheap', screen: CheapGoodsPage },
   { path: '/home/pdd_billions', name: 'PDDBillions', screen: PddBillionsPage },
   { path: '/home/tips', name: 'TipsItem', screen: pending('DealTipsPage') },
   { path: '/home/settings', name: 'Settings', screen: pending('SettingsPage'), fade: 'circ' },
