@@ -23,6 +23,12 @@ import {
 } from '../../catalog/platformPages/platformPages';
 import { WebRoutePage, OuterWebRoutePage, FeedbackRoutePage } from './webRoutePages';
 import { LaunchTestPage } from '../../ui/dev/LaunchTestPage';
+import { SmsLoginPage } from '../../member/login/SmsLoginPage';
+import { PersonRoutePage } from '../../member/person/PersonRoutePage';
+import { SettingsPage } from '../../member/settings/SettingsPage';
+import { LanguagePage } from '../../member/settings/LanguagePage';
+import { ThemeModePage } from '../../member/settings/ThemeModePage';
+import { AccountCancelPage } from '../../member/account/AccountCancelPage';
 import { CheapGoodsPage } from '../../catalog/cheap/CheapGoodsPage';
 
 /** Who may open a route: signed-in members (login page or SMS login page), or a valid web address. */
@@ -67,24 +73,24 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/home/cheap', name: 'Cheap', screen: CheapGoodsPage },
   { path: '/home/pdd_billions', name: 'PDDBillions', screen: PddBillionsPage },
   { path: '/home/tips', name: 'TipsItem', screen: pending('DealTipsPage') },
-  { path: '/home/settings', name: 'Settings', screen: pending('SettingsPage'), fade: 'circ' },
-  { path: '/home/settings/local', name: 'Local', screen: pending('LanguagePage') },
-  { path: '/home/settings/theme', name: 'Theme', screen: pending('ThemeModePage') },
+  { path: '/home/settings', name: 'Settings', screen: SettingsPage, fade: 'circ' },
+  { path: '/home/settings/local', name: 'Local', screen: LanguagePage },
+  { path: '/home/settings/theme', name: 'Theme', screen: ThemeModePage },
   { path: '/explore', name: 'Explore', screen: pending('ExplorePage') },
   { path: '/explore/dou_yin_life', name: 'DouYinLife', screen: pending('LocalLifePage') },
   { path: '/explore/dou_yin_life/details', name: 'DouYinLifeDetails', screen: pending('LocalDealDetailsPage') },
   { path: '/explore/activities', name: 'Activities', screen: pending('HotActivitiesPage') },
   { path: '/search', name: 'Search', screen: pending('SearchPage') },
-  { path: '/member', name: 'Member', screen: pending('PersonPage') },
+  { path: '/member', name: 'Member', screen: PersonRoutePage },
   { path: '/member/profile', name: 'Profile', screen: pending('ProfilePage'), guard: 'login' },
-  { path: '/member/login', name: 'Login', screen: pending('SmsLoginPage'), fade: 'linear' },
-  { path: '/member/login_by_sms', name: 'LoginBySms', screen: pending('SmsLoginPage'), fade: 'linear' },
+  { path: '/member/login', name: 'Login', screen: SmsLoginPage, fade: 'linear' },
+  { path: '/member/login_by_sms', name: 'LoginBySms', screen: SmsLoginPage, fade: 'linear' },
   { path: '/member/rebates', name: 'Rebates', screen: pending('RebateOrdersPage'), guard: 'smsLogin' },
   { path: '/member/share', name: 'Share', screen: pending('InvitePosterPage'), guard: 'login' },
   { path: '/member/phone', name: 'ModifyPhone', screen: pending('ModifyPhonePage') },
   { path: '/member/phone/current', name: 'currentPhone', screen: pending('CurrentPhoneVerifyPage') },
   { path: '/member/phone/bind', name: 'BindPhone', screen: pending('BindPhonePage') },
-  { path: '/member/cancel', name: 'Cancel', screen: pending('AccountCancelPage'), guard: 'login' },
+  { path: '/member/cancel', name: 'Cancel', screen: AccountCancelPage, guard: 'login' },
   { path: '/member/kf', name: 'KF', screen: pending('CustomerServicePage') },
   { path: '/fans', name: 'Fans', screen: pending('FansPage'), guard: 'login' },
   { path: '/wallet', name: 'Wallet', screen: pending('WalletPage'), guard: 'login', fade: 'linear' },
