@@ -1,0 +1,95 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
+import { standInSmsCode } from '../../../stand-in/routes/auth';
+import { useStandIn } from '../../../test/standInSignIn';
+import { appRouter } from '../../app/navigation/appRouter';
+import { appStore } from '../../core/state/appStore';
+import { LocaleNotifier } from '../../core/state/localeProvider';
+import { clearLoginTokens } from '../../core/state/tokenStorage';
+import { smsCountdownProvider } from './SmsCountdownNotifier';
+import { SmsLoginPage } from './SmsLoginPage';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn(0);
+  useStandIn(standIn.url);
+  await LocaleNotifier.setLocale('zh');
+});
+afterAll(() => standIn.close());
+afterEach(async () => {
+  cleanup();
+  vi.restoreAllMocks();
+  standIn.ctx.control.reset();
+  await clearLoginTokens();
+});
+
+const sent = (path: string) => standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`);
+const showPage = () =>
+  render(
+    <Provider store={appStore}>
+      <SmsLoginPage />
+    </Provider>,
+  );
+const typeInto = (name: string, value: string) =>
+  fireEvent.change(document.querySelector(`input[name="${name}"]`)!, { target: { value } });
+const sendButton = () => document.querySelector('.sms-login__send')!;
+
+describe('the SMS login page', () => {
+  test('the send button turns ready exactly at the 11th digit; a tap during the countdown sends nothing', async () => {
+    showPage();
+    typeInto('phone', '1380013800');
+    expect(sendButton()).not.toHaveClass('ready');
+    typeInto('phone', '13800138000');
+    expect(sendButton()).toHaveClass('ready');
+    typeInto('phone', '1380013800');
+    expect(sendButton()).not.toHaveClass('ready');
+    typeInto('phone', '13800138000');
+
+    await act(async () => fireEvent.click(sendButton()));
+    await vi.waitFor(() => expect(sendButton()).toHaveTextContent(/^(60|59)S$/));
+    expect(sendButton()).not.toHaveClass('ready');
+    await act(async () => fireEvent.click(sendButton()));
+    expect(sent('/auth/sms/send/Login')).toHaveLength(1);
+    expect(sent('/auth/sms/send/Login')[0]!.body).toBe('{"Phone":"13800138000"}');
+  });
+
+  test('leaving the page during a countdown releases it and stops its timer', async () => {
+    const page = showPage();
+    typeInto('phone', '13800138000');
+    await act(async () => fireEvent.click(sendButton()));
+    await vi.waitFor(() => expect(sendButton()).toHaveTextContent(/S$/));
+    const countdown = smsCountdownProvider.current()!;
+    const done = vi.fn();
+    countdown.onDone = done;
+    page.unmount();
+    expect(smsCountdownProvider.current()).toBeUndefined();
+    // The released notifier never ticks again.
+    const state = countdown.state;
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(countdown.state).toBe(state);
+  });
+
+  test('a second tap on the login button while signing in sends no second request', async () => {
+    vi.spyOn(appRouter, 'canPop').mockReturnValue(true);
+    const pop = vi.spyOn(appRouter, 'pop').mockImplementation(() => {});
+    await fetch(`${standIn.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/auth/sms', delayMs: 300, times: 1 }),
+    });
+    showPage();
+    typeInto('phone', '13800138000');
+    typeInto('code', standInSmsCode);
+    await act(async () => {
+      document.querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    });
+    const login = screen.getByText('立即登录');
+    await act(async () => fireEvent.click(login));
+    expect(screen.getByText('登录中')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByText('登录中')));
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(sent('/auth/sms')).toHaveLength(1);
+    expect(screen.getByText('立即登录')).toBeInTheDocument();
+  });
+});
