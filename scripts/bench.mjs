@@ -93,14 +93,29 @@ try {
         for (const el of pane.querySelectorAll('[data-index]')) max = Math.max(max, Number(el.getAttribute('data-index')));
         return max;
       };
+      // Every fifth frame: is a cell in view still waiting for its card?
+      const view = scroller.getBoundingClientRect();
+      const blankInView = () => {
+        for (const el of pane.querySelectorAll('[data-index]')) {
+          const r = el.getBoundingClientRect();
+          if (r.bottom > view.top && r.top < view.bottom && !el.querySelector('.product-card')) return true;
+        }
+        return false;
+      };
       return new Promise((resolve) => {
         const deltas = [];
+        let checks = 0;
+        let blanks = 0;
         let last = performance.now();
         const started = last;
         const step = (now) => {
           const dt = now - last;
           last = now;
           deltas.push(dt);
+          if (deltas.length % 5 === 0) {
+            checks += 1;
+            if (blankInView()) blanks += 1;
+          }
           scroller.scrollTop += scrollSpeed * dt;
           const reached = highestIndex() >= targetItems - 1;
           if (reached || now - started > 180000) {
@@ -109,6 +124,8 @@ try {
               reached,
               highest: highestIndex(),
               seconds: (now - started) / 1000,
+              checks,
+              blanks,
               cards: pane.querySelectorAll('.product-card').length,
               lightNodes: document.getElementsByTagName('*').length,
               allNodes: countAll(document),
@@ -131,6 +148,7 @@ try {
     `frame time: median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${frames.at(-1).toFixed(1)} ms; ` +
       `over 16.7 ms: ${share(16.7)} of frames, over 25 ms (a missed frame): ${share(25)}`,
   );
+  console.log(`empty cells in view: ${result.blanks} of ${result.checks} sampled frames`);
   const requests = await (await fetch(`${backend}/__control/requests?path=/hello/outer/list`)).json();
   const pages = requests.map((r) => Number(r.query.Page?.[0]));
   console.log(`goods pages requested: ${pages.length} (up to page ${Math.max(...pages)})${pageErrors.length ? `; page errors: ${pageErrors.slice(0, 3).join(' | ')}` : ''}`);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { apiClient } from '../core/net/apiClient';
 import type { ListQuery } from '../core/net/ListQuery';
 import { asArray, asObject } from '../core/net/recordReader';
@@ -21,11 +21,11 @@ export async function fetchProductPage(path: string, query: ListQuery, page: num
 }
 
 const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
-const renderCard = (product: Product) => (
-  <div className="product-grid-cell">
-    <ProductCard product={product} />
-  </div>
-);
+const DeferredCell = memo(function DeferredCell({ product }: { product: Product }) {
+  const shown = useDeferredValue<Product | null>(product, null);
+  return <div className="product-grid-cell">{shown && <ProductCard product={shown} />}</div>;
+});
+const renderCard = (product: Product) => <DeferredCell product={product} />;
 
 /**
  * The paged, pull-to-refresh grid of goods of one feed. Put it directly in a

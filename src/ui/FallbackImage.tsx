@@ -15,28 +15,35 @@ export interface FallbackImageProps {
   style?: CSSProperties;
 }
 
-type Fade = 'none' | 'waiting' | 'in';
-
 /**
  * A network picture in a box of fixed size (nothing moves while it loads),
- * loaded lazily, with a second chance and then a broken-picture icon.
- * A picture that takes a moment fades in over 500 ms; one already at hand shows at once.
+ * loaded lazily and decoded off the main thread, with a second chance and then
+ * a broken-picture icon. A picture that takes a moment fades in over 500 ms; one
+ * already at hand shows at once.
  */
 export function FallbackImage({ src, fallbackSrc, width, height, aspectRatio, fit = 'cover', alt = '', className, style }: FallbackImageProps) {
   const [state, setState] = useState({ src, attempt: 0 });
   const attempt = state.src === src ? state.attempt : 0;
   if (state.src !== src) setState({ src, attempt: 0 });
-  const [fade, setFade] = useState<Fade>('none');
   const img = useRef<HTMLImageElement>(null);
   const address = attempt === 0 ? src : (fallbackSrc ?? src);
 
+  // The fade is set on the element itself: a picture in a long list then costs one render, not two.
   useLayoutEffect(() => {
     const el = img.current;
     if (!el) return;
-    setFade(el.complete && el.naturalWidth > 0 ? 'none' : 'waiting');
+    el.classList.remove('faded-in');
+    el.classList.toggle('fading', !(el.complete && el.naturalWidth > 0));
   }, [address, attempt]);
+  const onLoad = () => {
+    const el = img.current;
+    if (el?.classList.contains('fading')) el.classList.replace('fading', 'faded-in');
+  };
 
-  const box: CSSProperties = { width, height, aspectRatio: height === undefined ? aspectRatio : undefined, ...style };
+  const box: CSSProperties | undefined =
+    width === undefined && height === undefined && aspectRatio === undefined && style === undefined
+      ? undefined
+      : { width, height, aspectRatio: height === undefined ? aspectRatio : undefined, ...style };
   return (
     <span className={className ? `fallback-image ${className}` : 'fallback-image'} style={box}>
       {attempt < 2 ? (
@@ -47,9 +54,8 @@ export function FallbackImage({ src, fallbackSrc, width, height, aspectRatio, fi
           alt={alt}
           loading="lazy"
           decoding="async"
-          className={fade === 'waiting' ? 'fading' : fade === 'in' ? 'faded-in' : undefined}
           style={{ objectFit: fit }}
-          onLoad={() => setFade((current) => (current === 'waiting' ? 'in' : current))}
+          onLoad={onLoad}
           onError={() => setState({ src, attempt: attempt + 1 })}
         />
       ) : (

@@ -24,8 +24,9 @@ const iconOf: Record<Exclude<FooterState, 'processing'>, string> = {
  * The load-more footer at the end of the list. It asks for the next page when it
  * comes within 70 of the viewport, and again after a page as long as it is still
  * in view; after a failure it waits until the user scrolls it back into view.
+ * Until `armed` (the list above has its size) it asks for nothing.
  */
-export function LoadMoreFooter({ state, onLoad }: { state: FooterState; onLoad: () => void }) {
+export function LoadMoreFooter({ state, onLoad, armed = true }: { state: FooterState; onLoad: () => void; armed?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const visible = useRef(false);
   const latest = useRef({ state, onLoad });
@@ -35,7 +36,9 @@ export function LoadMoreFooter({ state, onLoad }: { state: FooterState; onLoad: 
 
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    visible.current = false;
+    if (!el || !armed) return;
+    // A new observer reports where the footer is now, not where it was before the list grew.
     const observer = new IntersectionObserver(
       (entries) => {
         const now = entries.some((entry) => entry.isIntersecting);
@@ -48,7 +51,7 @@ export function LoadMoreFooter({ state, onLoad }: { state: FooterState; onLoad: 
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [armed]);
 
   useEffect(() => {
     if ((state === 'processed' || state === 'idle') && visible.current) onLoad();

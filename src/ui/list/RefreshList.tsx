@@ -27,6 +27,9 @@ export interface RefreshListProps<T> {
   toast?: 'center' | 'error';
 }
 
+// Rows are built well before they scroll in, more so ahead than behind.
+const viewportAhead = { top: 400, bottom: 1000 };
+
 /**
  * A paged pull-to-refresh list, rendered virtually inside the page's
  * IonContent: put it as a direct child of the content. Page 1 loads on mount;
@@ -57,10 +60,18 @@ export function RefreshList<T>({
   const viewport = scrollParent.element?.clientHeight;
 
   const items = list.items;
-  const key = (index: number, item: T) => (itemKey ? itemKey(item, index) : index);
-  const content = (index: number, item: T) => renderItem(item, index);
+  // Stable callbacks: Virtuoso then re-renders its items only when the range or the data change.
+  const key = useCallback((index: number, item: T) => (itemKey ? itemKey(item, index) : index), [itemKey]);
+  const content = useCallback((index: number, item: T) => renderItem(item, index), [renderItem]);
   const loadMore = list.loadMore;
   const onLoad = useCallback(() => void loadMore(), [loadMore]);
+  // The footer asks for more only once the list has measured itself: before that it is
+  // empty, the footer sits in view, and page 2 would be asked for at once.
+  const showList = !!items && items.length > 0 && !!scrollParent.element;
+  const [measured, setMeasured] = useState(false);
+  if (measured && !showList) setMeasured(false);
+  const onReady = useCallback((ready: boolean) => setMeasured(ready), []);
+  const onHeight = useCallback((height: number) => setMeasured(height > 0), []);
 
   return (
     <>
@@ -68,27 +79,29 @@ export function RefreshList<T>({
       <div ref={scrollParent.ref} className="refresh-list">
         {list.firstLoading && items === undefined && (loadingView ?? <ListLoadingView height={viewport} />)}
         {list.isLoadedAndEmpty && (emptyPlaceholder ?? <EmptyListPlaceholder height={viewport} />)}
-        {items && items.length > 0 && scrollParent.element && (
+        {showList && (
           layout === 'grid' ? (
             <VirtuosoGrid
-              customScrollParent={scrollParent.element}
+              customScrollParent={scrollParent.element!}
               data={items as T[]}
               computeItemKey={key}
               itemContent={content}
               listClassName="refresh-grid"
-              increaseViewportBy={600}
+              increaseViewportBy={viewportAhead}
+              readyStateChanged={onReady}
             />
           ) : (
             <Virtuoso
-              customScrollParent={scrollParent.element}
+              customScrollParent={scrollParent.element!}
               data={items as T[]}
               computeItemKey={key}
               itemContent={content}
-              increaseViewportBy={600}
+              increaseViewportBy={viewportAhead}
+              totalListHeightChanged={onHeight}
             />
           )
         )}
-        {items && items.length > 0 && <LoadMoreFooter state={list.footer} onLoad={onLoad} />}
+        {items && items.length > 0 && <LoadMoreFooter state={list.footer} onLoad={onLoad} armed={measured} />}
       </div>
     </>
   );

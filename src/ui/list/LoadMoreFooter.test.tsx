@@ -1,0 +1,57 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadMoreFooter } from './LoadMoreFooter';
+
+// An observer the test moves in and out of view by hand.
+class FakeObserver {
+  static live: FakeObserver[] = [];
+  private target: Element | undefined;
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.target = target;
+    FakeObserver.live.push(this);
+  }
+  disconnect() {
+    FakeObserver.live = FakeObserver.live.filter((o) => o !== this);
+  }
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+  report(isIntersecting: boolean) {
+    const entry = { isIntersecting, target: this.target } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
+const footerInView = (inView: boolean) => act(() => FakeObserver.live.forEach((o) => o.report(inView)));
+
+beforeEach(() => {
+  FakeObserver.live = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('LoadMoreFooter', () => {
+  it('asks for nothing until the list above has its size, then only if it is still in view', async () => {
+    const onLoad = vi.fn();
+    const { rerender } = render(<LoadMoreFooter state="idle" onLoad={onLoad} armed={false} />);
+    expect(FakeObserver.live).toHaveLength(0);
+    rerender(<LoadMoreFooter state="idle" onLoad={onLoad} armed />);
+    // The grown list pushed the footer out of view.
+    await footerInView(false);
+    expect(onLoad).not.toHaveBeenCalled();
+    await footerInView(true);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks at once when the list is armed and still too short to fill the view', async () => {
+    const onLoad = vi.fn();
+    const { rerender } = render(<LoadMoreFooter state="processed" onLoad={onLoad} armed={false} />);
+    rerender(<LoadMoreFooter state="processed" onLoad={onLoad} armed />);
+    await footerInView(true);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+});
