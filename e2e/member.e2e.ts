@@ -38,6 +38,7 @@ describe('member sign-in and settings', () => {
     const { context, page } = await phones.open();
     await openPersonTab(page);
     await expect.poll(() => personTab(page).getByText('登录/注册').isVisible()).toBe(true);
+    await quietScreenshot(page, 'member-person-visitor-light');
     await personTab(page).getByText('登录/注册').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/member/login');
 
@@ -78,6 +79,15 @@ describe('member sign-in and settings', () => {
     const logout = visiblePage(page).locator('ion-button', { hasText: '退出登录' });
     await expect.poll(() => logout.isVisible()).toBe(true);
     await screenshot(page, 'member-settings-light');
+
+    // The feedback address keeps its own query whole.
+    await visiblePage(page).locator('.settings-row', { hasText: '意见反馈' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/about/feedback');
+    await expect
+      .poll(() => page.frameLocator('iframe').locator('#query').innerText().catch(() => ''))
+      .toBe('?from=app&topic=settings');
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings');
     await logout.click();
     await expect.poll(() => page.getByText('确定要退出登录吗？').isVisible()).toBe(true);
     await screenshot(page, 'member-logout-dialog-light');
