@@ -71,6 +71,8 @@ export function PersonPage() {
     <>
       <IonHeader>
         <IonToolbar>
+          {/* Balances the theme button so that the title stays centred. */}
+          <IonButtons slot="start" className="person-title-balance" aria-hidden />
           <IonTitle>{m.person_tips}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="person-theme-button" aria-label={m.theme_mode} data-mode={mode} onClick={() => void cycleThemeMode()}>
