@@ -130,3 +130,132 @@ describe('low-price zones', () => {
     await context.close();
   });
 });
+
+describe('search', () => {
+  const field = (page: Page) => visiblePage(page).locator('.search-bar__field');
+  const searchTab = (page: Page, label: string) => tabOf(visiblePage(page), 'search-tabs', label);
+  const resultPane = (page: Page) => currentOf(visiblePage(page), 'search-tabs');
+  const searches = async () => (await requestsOf('/hello/outer/search')).filter((r) => r.query.Page?.[0] === '1').map((r) => `${r.query.Source?.[0]} ${r.query.Q?.[0]} ${r.query.Size?.[0]}`);
+
+  async function openSearch(path = '/search', colorScheme: 'light' | 'dark' = 'light') {
+    const phone = await phones.open({ colorScheme });
+    await phone.page.goto(baseUrl + path);
+    await field(phone.page).waitFor();
+    await phone.page.locator('#splash').waitFor({ state: 'detached' });
+    return phone;
+  }
+
+  it('suggests while typing, searches on submit, and keeps the keyword across a reload', async () => {
+    const { context, page } = await openSearch('/search?index=3');
+    const screen = visiblePage(page);
+    expect(await screen.locator('.search-tabs > .tabbed-pages__strip > .tabbed-pages__tab').allTextContents()).toEqual(['淘宝', '京东', '闲鱼', '拼多多', '唯品会', '中免日上', '快手']);
+    expect(await screen.locator('.search-tabs .tabbed-pages__tab.selected').innerText()).toBe('拼多多');
+    await expect.poll(() => screen.locator('.search-history').isVisible()).toBe(true);
+
+    await field(page).click();
+    await field(page).pressSequentially('T恤&#');
+    await expect.poll(() => screen.locator('.search-suggestions__row').first().textContent()).toBe('T恤&#女');
+    const sent = await requestsOf('/suggest/sug');
+    expect(sent.at(-1)!.query).toEqual({ code: ['utf-8'], q: ['T恤&#'] });
+    expect(sent.map((r) => r.query.q![0])).toEqual(['T', 'T恤', 'T恤&', 'T恤&#']);
+    await screenshot(page, 'search-suggestions-light');
+
+    await field(page).press('Enter');
+    await expect.poll(() => cards(resultPane(page)).count(), { timeout: 15000 }).toBeGreaterThan(0);
+    expect(await searches()).toEqual(['PDD T恤&# 20']);
+    expect(await screen.locator('.search-suggestions, .search-history').count()).toBe(0);
+    await searchTab(page, '京东').click();
+    await expect.poll(searches).toEqual(['PDD T恤&# 20', 'JD T恤&# 20']);
+    await expect.poll(() => cards(resultPane(page)).count()).toBeGreaterThan(0);
+    await screenshot(page, 'search-results-light');
+
+    await page.reload();
+    await field(page).waitFor();
+    await expect.poll(() => screen.locator('.search-history__chip').allTextContents()).toEqual(['T恤&#']);
+    await context.close();
+  });
+
+  it('a suggestion searches itself; a chip brings its suggestions; long press and the dialog forget', async () => {
+    const { context, page } = await openSearch('/search', 'dark');
+    const screen = visiblePage(page);
+    await field(page).fill('卫衣');
+    await screen.locator('.search-suggestions__row', { hasText: '卫衣男' }).click();
+    await expect.poll(() => field(page).inputValue()).toBe('卫衣男');
+    await expect.poll(searches, { timeout: 15000 }).toEqual(['TB 卫衣男 20']);
+    await expect.poll(() => cards(resultPane(page)).count(), { timeout: 15000 }).toBeGreaterThan(0);
+
+    // The clear icon brings the history back.
+    await screen.getByRole('button', { name: '清除' }).click();
+    await expect.poll(() => screen.locator('.search-history__chip').allTextContents()).toEqual(['卫衣男']);
+    for (const keyword of ['袜子', '卫衣男', '帽子']) {
+      await field(page).fill(keyword);
+      await field(page).press('Enter');
+    }
+    await screen.getByRole('button', { name: '清除' }).click();
+    await expect.poll(() => screen.locator('.search-history__chip').allTextContents()).toEqual(['帽子', '卫衣男', '袜子']);
+    await field(page).blur();
+    await screenshot(page, 'search-history-dark');
+
+    await screen.locator('.search-history__chip', { hasText: '袜子' }).click();
+    await expect.poll(() => field(page).inputValue()).toBe('袜子');
+    await expect.poll(() => screen.locator('.search-suggestions__row').first().textContent()).toBe('袜子女');
+    await screen.getByRole('button', { name: '清除' }).click();
+
+    const chip = screen.locator('.search-history__chip', { hasText: '卫衣男' });
+    const box = (await chip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect.poll(() => screen.locator('.search-history__chip').allTextContents()).toEqual(['帽子', '袜子']);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.search'))).toBe('["帽子","袜子"]');
+
+    await screen.getByRole('button', { name: '删除历史搜索' }).click();
+    const dialog = page.locator('ion-modal.search-clear-dialog');
+    await expect.poll(() => dialog.getByText('确认删除全部历史搜索记录吗？').isVisible()).toBe(true);
+    await screenshot(page, 'search-clear-dialog-dark');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await screen.locator('.search-history__chip').count()).toBe(2);
+    await screen.getByRole('button', { name: '删除历史搜索' }).click();
+    await page.locator('ion-modal.search-clear-dialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => screen.locator('.search-history__chip').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.search'))).toBe('[]');
+    await context.close();
+  });
+
+  it('an empty search says so and searches nothing; a failing suggestion service shows the history', async () => {
+    const { context, page } = await openSearch('/search?keyword=&index=9');
+    const screen = visiblePage(page);
+    expect(await screen.locator('.search-tabs .tabbed-pages__tab.selected').innerText()).toBe('淘宝');
+    await field(page).click();
+    await field(page).press('Enter');
+    const notice = page.locator('ion-toast.search-empty-notice');
+    await expect.poll(() => notice.isVisible()).toBe(true);
+    expect(await notice.getAttribute('message')).toBe('搜索内容不能为空');
+    await screenshot(page, 'search-empty-light');
+    expect(await field(page).evaluate((el) => el === document.activeElement)).toBe(true);
+    // Shown for a second.
+    await expect.poll(() => notice.isVisible(), { timeout: 3000 }).toBe(false);
+    expect(await searches()).toEqual([]);
+
+    await fetch(`${baseUrl}/__control/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/sug', times: 1, body: '<html>oops</html>', contentType: 'text/html' }) });
+    await field(page).fill('鞋');
+    await expect.poll(() => screen.locator('.search-history').isVisible()).toBe(true);
+    expect(await screen.locator('.search-suggestions__row').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a keyword from the route fills the field but is not searched until asked', async () => {
+    const { context, page } = await openSearch(`/search?keyword=${encodeURIComponent('保温杯')}&index=1`);
+    const screen = visiblePage(page);
+    expect(await field(page).inputValue()).toBe('保温杯');
+    await expect.poll(() => screen.locator('.search-history').isVisible()).toBe(true);
+    expect(await searches()).toEqual([]);
+    await field(page).click();
+    await field(page).press('Enter');
+    await expect.poll(searches, { timeout: 15000 }).toEqual(['JD 保温杯 20']);
+    await screen.locator('.search-bar__cancel').click();
+    await context.close();
+  });
+});

@@ -23,6 +23,7 @@ import {
 } from '../../catalog/platformPages/platformPages';
 import { WebRoutePage, OuterWebRoutePage, FeedbackRoutePage } from './webRoutePages';
 import { LaunchTestPage } from '../../ui/dev/LaunchTestPage';
+import { SearchPage } from '../../catalog/search/SearchPage';
 import { SmsLoginPage } from '../../member/login/SmsLoginPage';
 import { PersonRoutePage } from '../../member/person/PersonRoutePage';
 import { SettingsPage } from '../../member/settings/SettingsPage';
@@ -80,7 +81,7 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/explore/dou_yin_life', name: 'DouYinLife', screen: pending('LocalLifePage') },
   { path: '/explore/dou_yin_life/details', name: 'DouYinLifeDetails', screen: pending('LocalDealDetailsPage') },
   { path: '/explore/activities', name: 'Activities', screen: pending('HotActivitiesPage') },
-  { path: '/search', name: 'Search', screen: pending('SearchPage') },
+  { path: '/search', name: 'Search', screen: SearchPage },
   { path: '/member', name: 'Member', screen: PersonRoutePage },
   { path: '/member/profile', name: 'Profile', screen: pending('ProfilePage'), guard: 'login' },
   { path: '/member/login', name: 'Login', screen: SmsLoginPage, fade: 'linear' },
