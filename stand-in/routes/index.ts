@@ -9,6 +9,8 @@ import { aboutRoutes } from './about';
 import { hotRoutes } from './hot';
 import { cheapRoutes } from './cheap';
 import { searchRoutes } from './search';
+import { brandsRoutes } from './brands';
+import { homeLayoutRoutes } from './homeLayout';
 
 /** Every area of the backend under "/hello". */
-export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes];
+export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes, brandsRoutes, homeLayoutRoutes];

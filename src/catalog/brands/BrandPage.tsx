@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import { useQueryValues } from '../../app/routes/useQueryValues';
+import { AppPage } from '../../ui/AppPage';
+import { AsyncValueView } from '../../ui/AsyncValueView';
+import { RefreshList } from '../../ui/list/RefreshList';
+import { ProductCard } from '../ProductCard';
+import type { Product } from '../Product';
+import { BrandLogoRow } from './BrandLogoRow';
+import { brandProvider, fetchBrandGoods } from './brandRequests';
+import './brands.css';
+
+const renderCard = (product: Product) => (
+  <div className="product-grid-cell">
+    <ProductCard product={product} />
+  </div>
+);
+const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
+
+/** The brand's header card: logo, name, feature and its description. */
+function BrandHeaderCard({ brandID }: { brandID: string }) {
+  return (
+    <div className="brand-header-card">
+      <AsyncValueView
+        holder={brandProvider(brandID)}
+        data={(brand) => (
+          <>
+            <BrandLogoRow brand={brand} />
+            <p className="brand-header-card__desc">{'\u3000\u3000' + brand.Desc}</p>
+          </>
+        )}
+      />
+    </div>
+  );
+}
+
+/** One brand: its header, then all its goods, paged. */
+export function BrandPage() {
+  const query = useQueryValues();
+  const brandID = query('brandID');
+  const fetchPage = useCallback((page: number) => fetchBrandGoods(brandID, page), [brandID]);
+  return (
+    <AppPage title={query('name')} contentClassName="brand-page">
+      <BrandHeaderCard brandID={brandID} />
+      <RefreshList fetchPage={fetchPage} renderItem={renderCard} itemKey={itemKey} layout="grid" toast="error" />
+    </AppPage>
+  );
+}
