@@ -31,6 +31,8 @@ import { LanguagePage } from '../../member/settings/LanguagePage';
 import { ThemeModePage } from '../../member/settings/ThemeModePage';
 import { AccountCancelPage } from '../../member/account/AccountCancelPage';
 import { CheapGoodsPage } from '../../catalog/cheap/CheapGoodsPage';
+import { BrandPage } from '../../catalog/brands/BrandPage';
+import { BrandsPage } from '../../catalog/brands/BrandsPage';
 
 /** Who may open a route: signed-in members (login page or SMS login page), or a valid web address. */
 export type Guard = 'login' | 'smsLogin' | 'webUrl';
@@ -68,8 +70,8 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/goofish', name: 'Goofish', screen: GoofishPage },
   { path: '/home', name: 'Home', screen: MainTabsPage },
   { path: '/home/analyze', name: 'Analyze', screen: pending('CouponLookupPage') },
-  { path: '/home/brands', name: 'Brands', screen: pending('BrandsPage') },
-  { path: '/home/brand', name: 'Brand', screen: pending('BrandPage') },
+  { path: '/home/brands', name: 'Brands', screen: BrandsPage },
+  { path: '/home/brand', name: 'Brand', screen: BrandPage },
   { path: '/home/jd_self', name: 'JDSelf', screen: JdSelfPage },
   { path: '/home/cheap', name: 'Cheap', screen: CheapGoodsPage },
   { path: '/home/pdd_billions', name: 'PDDBillions', screen: PddBillionsPage },
