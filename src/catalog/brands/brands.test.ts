@@ -32,7 +32,8 @@ describe('BrandInfo', () => {
     expect(BrandInfo.fromJson(brand({})).Items).toEqual([]);
     expect(BrandInfo.fromJson(brand({ Items: 'null' })).Items).toEqual([]);
     expect(BrandInfo.fromJson(brand({})).Name).toBe('A & B 家');
-    for (const bad of [{ ID: 'MISSING' }, { Name: 'null' }, { Sales: '"10"' }, { Fans: '1.5' }, { Discount: '9' }, { Items: '{}' }]) {
+    const bads: Record<string, string>[] = [{ ID: 'MISSING' }, { Name: 'null' }, { Sales: '"10"' }, { Fans: '1.5' }, { Discount: '9' }, { Items: '{}' }];
+    for (const bad of bads) {
       expect(() => BrandInfo.fromJson(brand(bad)), JSON.stringify(bad)).toThrow(RecordFormatError);
     }
   });
