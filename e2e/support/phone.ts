@@ -32,6 +32,8 @@ export interface PhoneOptions {
   preferences?: Record<string, string>;
   /** Whether the first-launch agreement is already accepted (default true). */
   agreed?: boolean;
+  /** Whether the home tab's first-use walkthrough was already finished (default true: it covers the screen). */
+  walkthroughSeen?: boolean;
 }
 
 /** A fresh phone-sized browser context: empty storage, animations off. */
@@ -44,7 +46,11 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     locale: options.locale ?? 'zh-CN',
     colorScheme: options.colorScheme ?? 'light',
   });
-  const prefs = { ...(options.agreed === false ? {} : { agree: 'true' }), ...options.preferences };
+  const prefs = {
+    ...(options.agreed === false ? {} : { agree: 'true' }),
+    ...(options.walkthroughSeen === false ? {} : { ShowCaseHome: 'true' }),
+    ...options.preferences,
+  };
   await context.addInitScript((stored: Record<string, string>) => {
     (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
     if (sessionStorage.getItem('__seeded')) return;

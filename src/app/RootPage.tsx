@@ -3,12 +3,23 @@ import { useAtomValue } from 'jotai';
 import { agreementAcceptedProvider } from './agreement/agreementAcceptedProvider';
 import { AgreementGatePage } from './agreement/AgreementGatePage';
 import { MainTabsPage } from './shell/MainTabsPage';
+import { markHomeWalkthroughSeen } from '../catalog/home/homeWalkthrough';
+import { WalkthroughHost } from '../ui/walkthrough/WalkthroughHost';
 import './RootPage.css';
 
 /** "/": the agreement until it is accepted, then the four tabs, without navigating. */
 export function RootPage() {
   const accepted = useAtomValue(agreementAcceptedProvider.atom);
-  if (accepted.status === 'data') return accepted.value ? <MainTabsPage /> : <AgreementGatePage />;
+  if (accepted.status === 'data') {
+    // Only here, not on "/home", does the home tab's first-use walkthrough have a host.
+    return accepted.value ? (
+      <WalkthroughHost onFinish={markHomeWalkthroughSeen}>
+        <MainTabsPage />
+      </WalkthroughHost>
+    ) : (
+      <AgreementGatePage />
+    );
+  }
   return (
     <IonPage className="root-page">
       {accepted.status === 'loading' ? (

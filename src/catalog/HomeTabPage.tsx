@@ -1,6 +1,63 @@
-import { useAppMessages } from '../l10n/useAppMessages';
-import { TabPlaceholder } from '../ui/TabPlaceholder';
+import { IonContent, IonIcon } from '@ionic/react';
+import { menuOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { appRouter } from '../app/navigation/appRouter';
+import { ListQuery } from '../core/net/ListQuery';
+import { TabbedPages } from '../ui/TabbedPages';
+import { useWalkthroughHost } from '../ui/walkthrough/WalkthroughHost';
+import { homeCategories } from './categoryTables';
+import { FeaturedPage } from './home/FeaturedPage';
+import { HomeMenuDrawer } from './home/HomeMenuDrawer';
+import { homeWalkthroughDue, homeWalkthroughKeys, homeWalkthroughSteps } from './home/homeWalkthrough';
+import { ProductListView } from './ProductListView';
+import './home/HomeTabPage.css';
 
+/** A category's Taobao goods, its query made once. */
+function CategoryGoods({ classify }: { classify: string }) {
+  const [query] = useState(() => new ListQuery({ Source: 'TB', Classify: classify, Page: 1, Size: 40, Tags: [] }));
+  return <ProductListView path="/outer/list" query={query} />;
+}
+
+/** The Home tab: menu, category strip and search in the bar; the featured page, then one goods list per category. */
 export function HomeTabPage() {
-  return <TabPlaceholder title={useAppMessages().home} name="HomeTabPage" />;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const host = useWalkthroughHost();
+
+  // Once per start, after the first frame: the walkthrough unless it was finished before.
+  useEffect(() => {
+    if (!host) return;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void homeWalkthroughDue().then((due) => {
+        if (live && due) host.start(homeWalkthroughSteps);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [host]);
+
+  return (
+    <IonContent scrollY={false} className="home-tab">
+      <button
+        type="button"
+        className="home-tab__menu"
+        aria-label="菜单"
+        data-walkthrough={homeWalkthroughKeys.menu}
+        onClick={() => setMenuOpen(true)}
+      >
+        <IonIcon icon={menuOutline} aria-hidden="true" />
+      </button>
+      <button type="button" className="home-tab__search" aria-label="搜索" onClick={() => appRouter.push('/search')}>
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+      </button>
+      <TabbedPages
+        className="home-categories"
+        labels={homeCategories.map((tab) => tab.label)}
+        renderPage={(index) => (index === 0 ? <FeaturedPage /> : <CategoryGoods classify={homeCategories[index]!.id} />)}
+      />
+      <HomeMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
+    </IonContent>
+  );
 }

@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserPerSuite, readPreference, resetStandIn, screenshot } from './support/phone';
+
+const phones = phoneBrowserPerSuite();
+
+interface Logged {
+  query: Record<string, string[]>;
+}
+const requestsOf = async (path: string): Promise<Logged[]> =>
+  (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<Logged[]>;
+
+const homeTab = (page: Page) => page.locator('[data-tab="home"]');
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
+const featured = (page: Page) => homeTab(page).locator('.home-categories .tabbed-pages__page').first();
+
+async function openHome(options: { colorScheme?: 'light' | 'dark'; seen?: boolean } = {}) {
+  const phone = await phones.open({
+    colorScheme: options.colorScheme ?? 'light',
+    walkthroughSeen: options.seen !== false,
+  });
+  await phone.page.goto(baseUrl);
+  await phone.page.locator('#splash').waitFor({ state: 'detached' });
+  return phone;
+}
+
+describe('home tab', () => {
+  it('shows the categories, the featured layout, the brands strip and the Taobao feed', async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await resetStandIn();
+      const { context, page } = await openHome({ colorScheme });
+      const home = homeTab(page);
+      const labels = await home.locator('.home-categories > .tabbed-pages__strip > .tabbed-pages__tab').allTextContents();
+      expect(labels).toHaveLength(15);
+      expect(labels.slice(0, 4)).toEqual(['精选推荐', '女装', '男装', '母婴\t']);
+
+      const page0 = featured(page);
+      await expect.poll(() => page0.locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+      expect(await page0.locator('.entry-strip__name').allTextContents()).toEqual(['淘宝省钱', '京东省钱', '拼多多省钱', '唯品会省钱', '闲鱼', '中免日上', '快手省钱']);
+      expect(await page0.locator('.layout-grid__tile span').allTextContents()).toEqual(['一键查券', '9.9包邮', '京东自营', '百亿补贴']);
+      // "7" is asked for but shown nowhere.
+      expect(await page0.getByText('打车券').count()).toBe(0);
+      await expect.poll(() => page0.locator('.brands-strip .brand-goods-card').count()).toBeGreaterThan(0);
+      expect(await page0.locator('.brands-strip__title').textContent()).toBe('品牌特卖');
+
+      const layout = await requestsOf('/hello/layouts/home');
+      expect(layout).toHaveLength(1);
+      expect(layout[0]!.query.Keys).toEqual(['2', '3', '4', '5', '6', '7']);
+      const feed = await requestsOf('/hello/outer/list');
+      expect(feed[0]!.query).toEqual({ Source: ['TB'], Page: ['1'], Size: ['30'] });
+      await page.waitForTimeout(600);
+      await screenshot(page, `home-featured-${colorScheme}`);
+
+      // Further down, the feed pages on with an empty Cate.
+      await page0.evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await expect.poll(async () => (await requestsOf('/hello/outer/list')).some((r) => r.query.Page?.[0] === '2')).toBe(true);
+      const second = (await requestsOf('/hello/outer/list')).find((r) => r.query.Page?.[0] === '2')!;
+      expect(second.query).toEqual({ Source: ['TB'], Cate: [''], Page: ['2'], Size: ['30'] });
+
+      // A category tab is a Taobao list of its own.
+      await home.locator('.home-categories > .tabbed-pages__strip > .tabbed-pages__tab', { hasText: '母婴' }).click();
+      await expect
+        .poll(async () => (await requestsOf('/hello/outer/list')).some((r) => r.query.Classify?.[0] === '2' && r.query.Size?.[0] === '40'))
+        .toBe(true);
+
+      await home.locator('.home-tab__menu').click();
+      await page.waitForTimeout(400);
+      await screenshot(page, `home-drawer-${colorScheme}`);
+      await context.close();
+    }
+  });
+
+  it('opens the brands page and a brand with its goods', async () => {
+    const { context, page } = await openHome();
+    const page0 = featured(page);
+    await page0.locator('.brands-strip__more').click();
+    const brands = visiblePage(page);
+    await expect.poll(() => brands.locator('.brand-block').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    const [list] = await requestsOf('/hello/outer/brands').then((all) => all.filter((r) => r.query.Size?.[0] === '20'));
+    expect(list!.query.Classify).toEqual(['']);
+    await screenshot(page, 'brands-light');
+
+    const block = brands.locator('.brand-block').first();
+    const name = (await block.locator('.brand-logo-row__name').textContent())!;
+    await block.locator('.brand-more').click();
+    const brand = visiblePage(page);
+    await expect.poll(() => brand.locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    expect(await brand.locator('ion-title').textContent()).toBe(name);
+    await expect.poll(() => brand.locator('.brand-header-card__desc').textContent()).toContain(name);
+    const goods = await requestsOf('/hello/outer/brand');
+    expect(goods.map((r) => r.query.Page?.[0])).toEqual(['1', '1']);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'brand-light');
+    await context.close();
+  });
+
+  it('runs the walkthrough once, menu, search, coupon, and remembers it', async () => {
+    const { context, page } = await openHome({ seen: false, colorScheme: 'dark' });
+    const bubble = page.locator('.walkthrough__bubble');
+    await expect.poll(() => bubble.getAttribute('data-step'), { timeout: 15000 }).toBe('home-menu');
+    expect(await page.locator('.walkthrough__title').textContent()).toBe('常用操作菜单');
+    await screenshot(page, 'home-walkthrough-dark');
+    await page.locator('.walkthrough').click();
+    await expect.poll(() => bubble.getAttribute('data-step')).toBe('home-search');
+    expect(await readPreference(page, 'ShowCaseHome')).toBeNull();
+    await page.locator('.walkthrough').click();
+    await expect.poll(() => bubble.getAttribute('data-step')).toBe('home-coupon');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'home-walkthrough-coupon-dark');
+    await page.locator('.walkthrough').click();
+    await expect.poll(() => page.locator('.walkthrough').count()).toBe(0);
+    await expect.poll(() => readPreference(page, 'ShowCaseHome')).toBe('true');
+
+    await page.reload();
+    await expect.poll(() => featured(page).locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await page.locator('.walkthrough').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows no walkthrough on "/home", which has no host, and leaves the preference alone', async () => {
+    const { context, page } = await phones.open({ walkthroughSeen: false });
+    await page.goto(`${baseUrl}/home`);
+    await expect.poll(() => featured(page).locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    expect(await page.locator('.walkthrough').count()).toBe(0);
+    expect(await readPreference(page, 'ShowCaseHome')).toBeNull();
+    await context.close();
+  });
+});

@@ -1,0 +1,15 @@
+import { apiClient } from '../../core/net/apiClient';
+import { asArray, asObject } from '../../core/net/recordReader';
+import { Product } from '../Product';
+
+export const featuredPageSize = 30;
+
+/**
+ * A page of the featured page's Taobao feed. The first page (a refresh) goes without `Cate`,
+ * later pages with an empty one, as the backend expects.
+ */
+export async function fetchFeaturedFeed(page: number): Promise<Product[]> {
+  const query = page === 1 ? { Source: 'TB', Page: 1, Size: featuredPageSize } : { Source: 'TB', Cate: '', Page: page, Size: featuredPageSize };
+  const reply = await apiClient.get('/outer/list', query);
+  return asArray(reply.body.data).map((item, i) => Product.fromJson(asObject(item, `data[${i}]`)));
+}
