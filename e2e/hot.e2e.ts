@@ -25,7 +25,8 @@ const tabOf = (scope: Locator, level: string, label: string) =>
 const cards = (scope: Locator) => scope.locator('.product-card');
 
 async function openHotTab(colorScheme: 'light' | 'dark' = 'light') {
-  const phone = await phones.open({ colorScheme });
+  // The home tab's first-start walkthrough is already seen.
+  const phone = await phones.open({ colorScheme, preferences: { ShowCaseHome: 'true' } });
   await phone.page.goto(baseUrl);
   await phone.page.locator('ion-tab-button[tab="hot"]').click();
   await expect.poll(() => cards(hotTab(phone.page)).count(), { timeout: 15000 }).toBeGreaterThan(0);
@@ -122,11 +123,14 @@ describe('low-price zones', () => {
     await context.close();
   });
 
-  it('the search button opens the search page on its first tab', async () => {
+  it('the search button opens the search page on its first tab, and 取消 comes back', async () => {
     const { context, page } = await phones.open();
     await page.goto(`${baseUrl}/home/cheap?mode=3`);
     await visiblePage(page).getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => page.url()).toBe(`${baseUrl}/search?index=0`);
+    await visiblePage(page).locator('.search-bar__cancel').click();
+    await expect.poll(() => page.url()).toBe(`${baseUrl}/home/cheap?mode=3`);
+    expect(await visiblePage(page).locator('.cheap-zones > .tabbed-pages__strip > .tabbed-pages__tab.selected').innerText()).toBe('19.9元区');
     await context.close();
   });
 });
@@ -255,7 +259,13 @@ describe('search', () => {
     await field(page).click();
     await field(page).press('Enter');
     await expect.poll(searches, { timeout: 15000 }).toEqual(['JD 保温杯 20']);
+    // 取消 leaves at once, without searching the focused field's text again.
+    await field(page).click();
     await screen.locator('.search-bar__cancel').click();
+    // Nothing lies below a page opened directly: it goes home.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await page.waitForTimeout(500);
+    expect(await searches()).toEqual(['JD 保温杯 20']);
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { IonIcon, IonToast } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
+import { appRouter } from '../../app/navigation/appRouter';
 import { useQueryValues } from '../../app/routes/useQueryValues';
 import { AppPage } from '../../ui/AppPage';
 import { popCurrentRoute } from '../../ui/popCurrentRoute';
@@ -28,6 +29,7 @@ export function SearchPage() {
   const [tab, setTab] = useState(start.index);
   const [emptyNotice, setEmptyNotice] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  const leaving = useRef(false);
 
   // Rule of the field: an empty text shows the history, any other its suggestions.
   const setText = useCallback((next: string) => {
@@ -38,6 +40,8 @@ export function SearchPage() {
 
   // Leaving the field shows the results of its text (or the history when it is empty).
   const onBlur = () => {
+    // A page on its way out searches nothing.
+    if (leaving.current) return;
     const current = textNow.current;
     setBody(current === '' ? { kind: 'history' } : { kind: 'results', keyword: current, id: nextViewId++ });
   };
@@ -101,7 +105,18 @@ export function SearchPage() {
           </button>
         )}
       </div>
-      <button type="button" className="search-bar__cancel" onClick={popCurrentRoute}>
+      <button
+        type="button"
+        className="search-bar__cancel"
+        // Leaving the field here must not start a search on the way out.
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => {
+          leaving.current = true;
+          // Opened directly, with nothing below, it goes home instead.
+          if (appRouter.canPop()) popCurrentRoute();
+          else appRouter.go('/');
+        }}
+      >
         取消
       </button>
     </div>
