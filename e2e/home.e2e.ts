@@ -24,6 +24,26 @@ async function openHome(options: { colorScheme?: 'light' | 'dark'; seen?: boolea
   return phone;
 }
 
+/** The entry strip's thumb, the brands strip's header and a layout tile, on the featured page. */
+async function entriesAndLayoutWork(page: Page) {
+  const page0 = featured(page);
+  // The strip's thumb follows its scrolling, end to end.
+  const thumbLeft = () => page0.locator('.entry-strip__thumb').evaluate((el) => (el as HTMLElement).style.left);
+  expect(await thumbLeft()).toBe('0px');
+  await page0.locator('.entry-strip__grid').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect.poll(thumbLeft).toBe('25px');
+
+  // The strip's header names the brand of the slide in view as the carousel moves on.
+  const named = await page0.locator('.brands-strip__name').textContent();
+  await expect.poll(() => page0.locator('.brands-strip__name').textContent(), { timeout: 6000 }).not.toBe(named);
+
+  // A layout tile opens its entry.
+  await page0.locator('.layout-grid__tile', { hasText: '京东自营' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home/jd_self');
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+}
+
 describe('home tab', () => {
   it('shows the categories, the featured layout, the brands strip and the Taobao feed', async () => {
     for (const colorScheme of ['light', 'dark'] as const) {
@@ -50,6 +70,8 @@ describe('home tab', () => {
       expect(feed[0]!.query).toEqual({ Source: ['TB'], Page: ['1'], Size: ['30'] });
       await page.waitForTimeout(600);
       await screenshot(page, `home-featured-${colorScheme}`);
+      if (colorScheme === 'light') await entriesAndLayoutWork(page);
+
 
       // Further down, the feed pages on with an empty Cate.
       await page0.evaluate(async (el) => {
@@ -69,19 +91,22 @@ describe('home tab', () => {
       await home.locator('.home-tab__menu').click();
       await page.waitForTimeout(400);
       await screenshot(page, `home-drawer-${colorScheme}`);
+      // A visitor's profile shortcut lands on the login page.
+      await home.locator('.home-drawer__row', { hasText: '个人信息' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/member/login');
       await context.close();
     }
   });
 
-  it('opens the brands page and a brand with its goods', async () => {
-    const { context, page } = await openHome();
+  it.each(['light', 'dark'] as const)('opens the brands page and a brand with its goods (%s)', async (colorScheme) => {
+    const { context, page } = await openHome({ colorScheme });
     const page0 = featured(page);
     await page0.locator('.brands-strip__more').click();
     const brands = visiblePage(page);
     await expect.poll(() => brands.locator('.brand-block').count(), { timeout: 15000 }).toBeGreaterThan(0);
     const [list] = await requestsOf('/hello/outer/brands').then((all) => all.filter((r) => r.query.Size?.[0] === '20'));
     expect(list!.query.Classify).toEqual(['']);
-    await screenshot(page, 'brands-light');
+    await screenshot(page, `brands-${colorScheme}`);
 
     const block = brands.locator('.brand-block').first();
     const name = (await block.locator('.brand-logo-row__name').textContent())!;
@@ -93,7 +118,7 @@ describe('home tab', () => {
     const goods = await requestsOf('/hello/outer/brand');
     expect(goods.map((r) => r.query.Page?.[0])).toEqual(['1', '1']);
     await page.waitForTimeout(500);
-    await screenshot(page, 'brand-light');
+    await screenshot(page, `brand-${colorScheme}`);
     await context.close();
   });
 
@@ -106,6 +131,11 @@ describe('home tab', () => {
     await page.locator('.walkthrough').click();
     await expect.poll(() => bubble.getAttribute('data-step')).toBe('home-search');
     expect(await readPreference(page, 'ShowCaseHome')).toBeNull();
+    // Left half-way, it starts over at the next start.
+    await page.reload();
+    await expect.poll(() => bubble.getAttribute('data-step'), { timeout: 15000 }).toBe('home-menu');
+    await page.locator('.walkthrough').click();
+    await expect.poll(() => bubble.getAttribute('data-step')).toBe('home-search');
     await page.locator('.walkthrough').click();
     await expect.poll(() => bubble.getAttribute('data-step')).toBe('home-coupon');
     await page.waitForTimeout(300);
