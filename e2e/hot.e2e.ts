@@ -34,6 +34,16 @@ async function openHotTab(colorScheme: 'light' | 'dark' = 'light') {
   return phone;
 }
 
+/** A sideways finger swipe across the middle of the screen. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y: 500 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(320) });
+  for (const x of [280, 220, 160, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('hot tab', () => {
   it('ranks JD goods by kind and category, each list asking for its own ranking', async () => {
     const { context, page } = await openHotTab();
@@ -60,6 +70,17 @@ describe('hot tab', () => {
     await tabOf(board, 'ranking-kinds', '实时榜').click();
     await page.waitForTimeout(500);
     expect((await requestsOf('/hello/outer/hot')).length).toBe(before);
+    await context.close();
+  });
+
+  it('a swipe over a category list moves the category only', async () => {
+    const { context, page } = await openHotTab();
+    const hot = hotTab(page);
+    await swipeLeft(page);
+    const selected = (level: string) => hot.locator(`.${level} > .tabbed-pages__strip > .tabbed-pages__tab.selected`).first().innerText();
+    await expect.poll(() => firstPages('/hello/outer/hot')).toEqual(['JD discountReal  20', 'JD discountReal 10 20']);
+    expect(await selected('ranking-boards')).toBe('京东');
+    expect(await selected('ranking-kinds')).toBe('实时榜');
     await context.close();
   });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KeepAliveWrapper } from '../../ui/KeepAliveWrapper';
 import { TabbedPages } from '../../ui/TabbedPages';
 import { ProductListView } from '../ProductListView';
+import { NestedSwipeScope } from './NestedSwipeScope';
 import { rankingQuery, type RankingCategory, type RankingKind } from './rankingBoards';
 
 /** One ranked list; its query is fixed for the list's life. */
@@ -18,10 +19,12 @@ function RankingList({ code, kind, category }: { code: string; kind: RankingKind
 export function RankingKindList({ code, kind }: { code: string; kind: RankingKind }) {
   if (kind.categories.length === 0) return <RankingList code={code} kind={kind} />;
   return (
-    <TabbedPages
-      className="ranking-categories"
-      labels={kind.categories.map((category) => category.label)}
-      renderPage={(index) => <RankingList code={code} kind={kind} category={kind.categories[index]!} />}
-    />
+    <NestedSwipeScope>
+      <TabbedPages
+        className="ranking-categories"
+        labels={kind.categories.map((category) => category.label)}
+        renderPage={(index) => <RankingList code={code} kind={kind} category={kind.categories[index]!} />}
+      />
+    </NestedSwipeScope>
   );
 }
