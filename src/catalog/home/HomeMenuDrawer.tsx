@@ -19,7 +19,7 @@ const entries: ReadonlyArray<{ icon: string; label: ScreenMessageKey; route: str
 export function HomeMenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const m = useAppMessages();
   return (
-    <div slot="fixed" className={open ? 'home-drawer open' : 'home-drawer'} aria-hidden={!open} inert={!open}>
+    <div className={open ? 'home-drawer open' : 'home-drawer'} aria-hidden={!open} inert={!open}>
       <div className="home-drawer__scrim" onClick={onClose} />
       <nav className="home-drawer__panel">
         <div className="home-drawer__header">
