@@ -82,6 +82,20 @@ describe('home tab', () => {
       const second = (await requestsOf('/hello/outer/list')).find((r) => r.query.Page?.[0] === '2')!;
       expect(second.query).toEqual({ Source: ['TB'], Cate: [''], Page: ['2'], Size: ['30'] });
 
+      // Scrolling back up brings the search row into view at the top.
+      const scrollBy = (dy: number) =>
+        page0.evaluate(async (el, d) => {
+          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += d;
+        }, dy);
+      await scrollBy(-400);
+      const row = page0.locator('.featured-search-row');
+      await expect.poll(() => row.getAttribute('class')).toContain('floating');
+      await expect.poll(async () => Math.round((await row.boundingBox())!.y)).toBe(56);
+      await screenshot(page, `home-floating-search-${colorScheme}`);
+      await scrollBy(200);
+      await expect.poll(() => row.getAttribute('class')).not.toContain('floating');
+
       // A category tab is a Taobao list of its own.
       await home.locator('.home-categories > .tabbed-pages__strip > .tabbed-pages__tab', { hasText: '母婴' }).click();
       await expect

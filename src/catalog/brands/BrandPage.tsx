@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { useCallback } from 'react';
 import { useQueryValues } from '../../app/routes/useQueryValues';
 import { AppPage } from '../../ui/AppPage';
@@ -15,6 +16,12 @@ const renderCard = (product: Product) => (
   </div>
 );
 const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
+// While the first goods page loads: a small spinner where the pull-down header would be.
+const firstLoading = (
+  <div className="brand-page__loading">
+    <IonSpinner name="crescent" />
+  </div>
+);
 
 /** The brand's header card: logo, name, feature and its description. */
 function BrandHeaderCard({ brandID }: { brandID: string }) {
@@ -41,7 +48,7 @@ export function BrandPage() {
   return (
     <AppPage title={query('name')} contentClassName="brand-page">
       <BrandHeaderCard brandID={brandID} />
-      <RefreshList fetchPage={fetchPage} renderItem={renderCard} itemKey={itemKey} layout="grid" toast="error" />
+      <RefreshList fetchPage={fetchPage} renderItem={renderCard} itemKey={itemKey} layout="grid" toast="error" loadingView={firstLoading} />
     </AppPage>
   );
 }
