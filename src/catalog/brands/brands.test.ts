@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRouter } from '../../app/navigation/appRouter';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
 import { useStandIn } from '../../../test/standInSignIn';
 import { parseJson } from '../../core/net/json';
 import { RecordFormatError } from '../../core/net/recordReader';
 import { homeCategories } from '../categoryTables';
 import { BrandInfo } from './BrandInfo';
-import { brandListQuery, fetchBrand, fetchBrandList, fetchFeaturedBrands } from './brandRequests';
+import { brandListQuery, fetchBrand, fetchBrandList, fetchFeaturedBrands, openBrand } from './brandRequests';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -68,5 +69,16 @@ describe('brand requests', () => {
   it('a bad brand record fails the whole page', async () => {
     standIn.ctx.control.addFault({ path: '/outer/brands', times: 1, body: '{"code":0,"message":"","data":[{"ID":1}]}' });
     await expect(fetchBrandList(brandListQuery('1'), 1)).rejects.toThrow(RecordFormatError);
+  });
+});
+
+describe('openBrand', () => {
+  it('puts the id and the whole name into the brand page address, each encoded', () => {
+    const push = vi.spyOn(appRouter, 'push').mockImplementation(() => {});
+    openBrand({ ID: 'b/1?x', Name: 'A & B 家 #1' });
+    const address = new URL(push.mock.calls[0]![0] as string, 'http://app');
+    expect(address.pathname).toBe('/home/brand');
+    expect([address.searchParams.get('brandID'), address.searchParams.get('name')]).toEqual(['b/1?x', 'A & B 家 #1']);
+    push.mockRestore();
   });
 });
