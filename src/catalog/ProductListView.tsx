@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { apiClient } from '../core/net/apiClient';
 import type { ListQuery } from '../core/net/ListQuery';
 import { asArray, asObject } from '../core/net/recordReader';
@@ -21,8 +21,23 @@ export async function fetchProductPage(path: string, query: ListQuery, page: num
 }
 
 const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
+// How long a cell may wait for a spare moment before its card is built anyway.
+const latestCardMs = 150;
+
+/**
+ * A grid cell builds its card after the scroll frame that brought it into range (the
+ * range runs well ahead of the viewport), in React's interruptible background work;
+ * on a thread too busy for that it builds the card anyway after a moment.
+ */
 const DeferredCell = memo(function DeferredCell({ product }: { product: Product }) {
-  const shown = useDeferredValue<Product | null>(product, null);
+  const deferred = useDeferredValue<Product | null>(product, null);
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (deferred) return;
+    const timer = setTimeout(() => setLate(true), latestCardMs);
+    return () => clearTimeout(timer);
+  }, [deferred]);
+  const shown = deferred ?? (late ? product : null);
   return <div className="product-grid-cell">{shown && <ProductCard product={shown} />}</div>;
 });
 const renderCard = (product: Product) => <DeferredCell product={product} />;
