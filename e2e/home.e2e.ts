@@ -121,6 +121,15 @@ describe('home tab', () => {
     const [list] = await requestsOf('/hello/outer/brands').then((all) => all.filter((r) => r.query.Size?.[0] === '20'));
     expect(list!.query.Classify).toEqual(['']);
     await screenshot(page, `brands-${colorScheme}`);
+    // A category's list is let go when another tab is shown, so coming back loads it anew.
+    const tab = (label: string) => brands.locator('.tabbed-pages__tab', { hasText: label }).first();
+    const firstPagesOf = async (classify: string) =>
+      (await requestsOf('/hello/outer/brands')).filter((r) => r.query.Size?.[0] === '20' && r.query.Classify?.[0] === classify).length;
+    await tab('女装').click();
+    await expect.poll(() => firstPagesOf('1')).toBe(1);
+    await tab('精选推荐').click();
+    await expect.poll(() => firstPagesOf('')).toBe(2);
+    await expect.poll(() => brands.locator('.brand-block').count()).toBeGreaterThan(0);
 
     const block = brands.locator('.brand-block').first();
     const name = (await block.locator('.brand-logo-row__name').textContent())!;
