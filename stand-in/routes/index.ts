@@ -11,6 +11,7 @@ import { cheapRoutes } from './cheap';
 import { searchRoutes } from './search';
 import { brandsRoutes } from './brands';
 import { homeLayoutRoutes } from './homeLayout';
+import { walletRoutes } from './wallet';
 
 /** Every area of the backend under "/hello". */
-export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes, brandsRoutes, homeLayoutRoutes];
+export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes, brandsRoutes, homeLayoutRoutes, walletRoutes];

@@ -33,6 +33,9 @@ import { AccountCancelPage } from '../../member/account/AccountCancelPage';
 import { CheapGoodsPage } from '../../catalog/cheap/CheapGoodsPage';
 import { BrandPage } from '../../catalog/brands/BrandPage';
 import { BrandsPage } from '../../catalog/brands/BrandsPage';
+import { WalletPage } from '../../member/wallet/WalletPage';
+import { WalletRecordPage } from '../../member/wallet/WalletRecordPage';
+import { WalletRulePage } from '../../member/wallet/WalletRulePage';
 
 /** Who may open a route: signed-in members (login page or SMS login page), or a valid web address. */
 export type Guard = 'login' | 'smsLogin' | 'webUrl';
@@ -96,9 +99,9 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/member/cancel', name: 'Cancel', screen: AccountCancelPage, guard: 'login' },
   { path: '/member/kf', name: 'KF', screen: pending('CustomerServicePage') },
   { path: '/fans', name: 'Fans', screen: pending('FansPage'), guard: 'login' },
-  { path: '/wallet', name: 'Wallet', screen: pending('WalletPage'), guard: 'login', fade: 'linear' },
-  { path: '/wallet/rule', name: 'WalletRule', screen: pending('WalletRulePage') },
-  { path: '/wallet/record', name: 'WalletRecord', screen: pending('WalletRecordPage') },
+  { path: '/wallet', name: 'Wallet', screen: WalletPage, guard: 'login', fade: 'linear' },
+  { path: '/wallet/rule', name: 'WalletRule', screen: WalletRulePage },
+  { path: '/wallet/record', name: 'WalletRecord', screen: WalletRecordPage },
   { path: '/wallet/alipay', name: 'BindAlipay', screen: pending('BindAlipayPage') },
   { path: '/outer', name: 'Outer', screen: OuterPage },
   { path: '/outer/web', name: 'OuterWeb', screen: OuterWebRoutePage, guard: 'webUrl' },

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { signInPhone } from './support/signIn';
+
+const phones = phoneBrowserPerSuite();
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const path = (page: Page) => new URL(page.url()).pathname;
+
+interface Logged {
+  path: string;
+  body: string;
+  query: Record<string, string[]>;
+}
+const requests = async (p: string): Promise<Logged[]> =>
+  (await (await fetch(`${baseUrl}/__control/requests?path=/hello${p}`)).json()) as Logged[];
+
+async function quietScreenshot(page: Page, name: string): Promise<void> {
+  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 10000 }).toBe(0);
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+/** Signs in, opens the app and reaches the wallet through the person tab. */
+async function openWallet(colorScheme: 'light' | 'dark' = 'light') {
+  const phone = await phones.open({ colorScheme, preferences: { ShowCaseHome: 'true' } });
+  await signInPhone(phone.context);
+  await phone.page.goto(baseUrl);
+  await phone.page.locator('ion-tab-button[tab="person"]').click();
+  const person = phone.page.locator('[data-tab="person"]');
+  await expect.poll(() => person.getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
+  await person.getByText('钱包', { exact: true }).click();
+  await expect.poll(() => path(phone.page)).toBe('/wallet');
+  await expect.poll(() => visiblePage(phone.page).getByText('123.45', { exact: true }).isVisible(), { timeout: 10000 }).toBe(true);
+  return phone;
+}
+
+describe('the wallet', () => {
+  it('shows the balance; a withdrawal sends one request, refreshes the member and opens the records', async () => {
+    const { context, page } = await openWallet();
+    const wallet = visiblePage(page);
+    expect(await wallet.getByText('林小满').isVisible()).toBe(true);
+    expect(await wallet.getByText('换绑').isVisible()).toBe(true);
+    await quietScreenshot(page, 'wallet-light');
+
+    const field = wallet.locator('input[name="amount"]');
+    await field.fill('0.5');
+    await wallet.getByText('确认提现').click();
+    await expect.poll(() => page.locator('ion-toast').getByText('提现金额需超过1元').count()).toBeGreaterThan(0);
+
+    await field.fill('20.5');
+    const profileReads = (await requests('/member/profile')).length;
+    await wallet.getByText('确认提现').dblclick();
+    await expect.poll(() => path(page)).toBe('/wallet/record');
+    const sent = await requests('/wallet/withdraw');
+    expect(sent.map((r) => r.body)).toEqual(['{"Amount":2050}']);
+    await expect.poll(async () => (await requests('/member/profile')).length).toBeGreaterThan(profileReads);
+
+    // The new withdrawal heads the records, still on its way.
+    const records = visiblePage(page);
+    await expect.poll(() => records.locator('.wallet-record').first().innerText()).toMatch(/提现到支付宝[\s\S]*-20\.5[\s\S]*待到账/);
+    await page.goBack();
+    await expect.poll(() => visiblePage(page).getByText('102.95', { exact: true }).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('lists the records page by page and shows the rules', async () => {
+    const { context, page } = await openWallet();
+    await visiblePage(page).getByText('提现记录').click();
+    await expect.poll(() => path(page)).toBe('/wallet/record');
+    const list = visiblePage(page);
+    await expect.poll(() => list.locator('.wallet-record').count()).toBeGreaterThan(0);
+    expect(await list.locator('.wallet-record').first().innerText()).toMatch(/淘宝订单返利\s+\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\s+\+/);
+    await quietScreenshot(page, 'wallet-records-light');
+
+    const scroller = await list.locator('ion-content').evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
+    for (let i = 0; i < 20 && !(await list.getByText('没有更多了').isVisible()); i += 1) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(() => list.getByText('没有更多了').isVisible()).toBe(true);
+    const pages = (await requests('/wallet/list')).map((r) => r.query.Page?.[0]);
+    expect(pages).toEqual(['1', '2', '3']);
+    expect(await list.getByText(/^失败:/).count()).toBeGreaterThan(0);
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/wallet');
+    await visiblePage(page).getByText('查看规则').click();
+    await expect.poll(() => path(page)).toBe('/wallet/rule');
+    await expect.poll(() => visiblePage(page).getByText('4. 提现金额将在24小时内到账').isVisible()).toBe(true);
+    await screenshot(page, 'wallet-rules-light');
+    await context.close();
+  });
+
+  it('looks right in the dark theme', async () => {
+    const { context, page } = await openWallet('dark');
+    await quietScreenshot(page, 'wallet-dark');
+    await visiblePage(page).getByText('提现记录').click();
+    await expect.poll(() => visiblePage(page).locator('.wallet-record').count()).toBeGreaterThan(0);
+    await quietScreenshot(page, 'wallet-records-dark');
+    await context.close();
+  });
+});

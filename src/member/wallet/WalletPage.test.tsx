@@ -1,0 +1,106 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
+import { seedState } from '../../../stand-in/state';
+import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
+import { appRouter } from '../../app/navigation/appRouter';
+import { appStore } from '../../core/state/appStore';
+import { LocaleNotifier } from '../../core/state/localeProvider';
+import { userInfoProvider } from '../../core/state/userInfoProvider';
+import { walletRecords } from './walletRecords';
+import { WalletPage } from './WalletPage';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn(0);
+  useStandIn(standIn.url);
+  await LocaleNotifier.setLocale('zh');
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  standIn.ctx.state = seedState();
+  standIn.ctx.control.reset();
+  await signInAgainstStandIn(standIn.url);
+  await userInfoProvider.refresh();
+});
+afterEach(async () => {
+  cleanup();
+  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+  vi.restoreAllMocks();
+  await signOutLocally();
+});
+
+const withdrawals = () => standIn.ctx.control.requests.filter((r) => r.path === '/hello/wallet/withdraw');
+const amountField = () => document.querySelector<HTMLInputElement>('input[name="amount"]')!;
+const confirmButton = () => screen.getByText('确认提现');
+const shownToasts = () =>
+  Array.from(document.querySelectorAll('ion-toast')).map((toast) => (toast as unknown as { message: string }).message);
+const showPage = async () => {
+  render(
+    <Provider store={appStore}>
+      <WalletPage />
+    </Provider>,
+  );
+  await screen.findByText('123.45');
+};
+
+describe('the wallet page', () => {
+  test('shows the balance and the bound account, and filters what is typed', async () => {
+    await showPage();
+    expect(screen.getByText('可提现金额(元)')).toBeInTheDocument();
+    expect(screen.getByText('换绑')).toBeInTheDocument();
+    expect(amountField().placeholder).toBe('可提现123.45元，最低提现1元');
+    fireEvent.change(amountField(), { target: { value: '12.345' } });
+    expect(amountField().value).toBe('12.34');
+    fireEvent.change(amountField(), { target: { value: 'abc' } });
+    expect(amountField().value).toBe('');
+  });
+
+  test('"全部" then two quick taps send one withdrawal of the whole balance, then the records open', async () => {
+    const push = vi.spyOn(appRouter, 'push').mockImplementation(() => {});
+    await showPage();
+    await act(async () => fireEvent.click(screen.getByText('全部')));
+    expect(amountField().value).toBe('123.45');
+    await act(async () => {
+      fireEvent.click(confirmButton());
+      fireEvent.click(confirmButton());
+    });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'));
+    expect(withdrawals()).toHaveLength(1);
+    expect(withdrawals()[0]!.body).toBe('{"Amount":12345}');
+    // The member record is read again, so the balance follows.
+    await vi.waitFor(() => expect(screen.getByText('0.0')).toBeInTheDocument());
+  });
+
+  test('refused amounts send nothing; a backend refusal shows its message and keeps the form', async () => {
+    await showPage();
+    fireEvent.change(amountField(), { target: { value: '0.99' } });
+    await act(async () => fireEvent.click(confirmButton()));
+    fireEvent.change(amountField(), { target: { value: '123.46' } });
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(shownToasts()).toEqual(['提现金额需超过1元', '提现金额不能超过可提现金额']));
+    expect(withdrawals()).toHaveLength(0);
+
+    standIn.ctx.control.addFault({ path: '/wallet/withdraw', code: 500101, message: '今日提现次数已达上限', times: 1 });
+    fireEvent.change(amountField(), { target: { value: '1.15' } });
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(withdrawals()).toHaveLength(1));
+    expect(withdrawals()[0]!.body).toBe('{"Amount":115}');
+    await vi.waitFor(() => expect(shownToasts()).toContain('今日提现次数已达上限'));
+    expect(amountField().value).toBe('1.15');
+    expect(screen.getByText('123.45')).toBeInTheDocument();
+  });
+});
+
+describe('the wallet records', () => {
+  test('come page by page, 30 at a time, until an empty page', async () => {
+    const first = await walletRecords(1);
+    const second = await walletRecords(2);
+    const third = await walletRecords(3);
+    expect([first.length, second.length, third.length]).toEqual([30, 15, 0]);
+    expect(new Set([...first, ...second].map((r) => r.id)).size).toBe(45);
+    const lists = standIn.ctx.control.requests.filter((r) => r.path === '/hello/wallet/list');
+    expect(lists.map((r) => r.query)).toEqual([1, 2, 3].map((p) => ({ Page: [String(p)], Size: ['30'] })));
+  });
+});

@@ -1,0 +1,7 @@
+import { apiClient } from '../../core/net/apiClient';
+import { yuanToFen } from './withdrawAmount';
+
+/** POST /wallet/withdraw with the amount in fen; a reply that arrives means success. */
+export async function submitWithdrawal(amount: number): Promise<void> {
+  await apiClient.post('/wallet/withdraw', { Amount: yuanToFen(amount) });
+}
