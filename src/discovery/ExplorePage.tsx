@@ -1,6 +1,40 @@
-import { useAppMessages } from '../l10n/useAppMessages';
-import { TabPlaceholder } from '../ui/TabPlaceholder';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { invokeCallback } from '../ui/invokeCallback';
+import { RefreshHeader } from '../ui/list/RefreshHeader';
+import { ExploreCardBlock } from './explore/ExploreCardBlock';
+import { exploreLayoutProvider } from './explore/ExploreLayout';
+import { ExploreNavBlock } from './explore/ExploreNavBlock';
+import { ExploreTopBlock } from './explore/ExploreTopBlock';
+import { openExploreEntryLink } from './explore/openExploreEntryLink';
+import { useEntryErrorToast } from './explore/useEntryErrorToast';
+import type { LayoutItem } from '../catalog/buy/LayoutItem';
+import './explore/explore.css';
 
+/** The Explore tab: the server-built layout of banners, fixed entries, cards and entry tabs. */
 export function ExplorePage() {
-  return <TabPlaceholder title={useAppMessages().explore} name="ExplorePage" />;
+  const showError = useEntryErrorToast();
+  const open = (item: LayoutItem) => void openExploreEntryLink(item, showError);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>发现更多</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="explore-content">
+        <AsyncValueView
+          holder={exploreLayoutProvider}
+          data={(layout, refresh) => (
+            <>
+              <RefreshHeader onRefresh={invokeCallback(refresh)} />
+              <ExploreTopBlock swiper={layout.Swiper} onOpen={open} />
+              <ExploreCardBlock cards={layout.Card} onOpen={open} />
+              <ExploreNavBlock sections={layout.Nav} onOpen={open} />
+            </>
+          )}
+        />
+      </IonContent>
+    </>
+  );
 }

@@ -11,7 +11,9 @@ import { cheapRoutes } from './cheap';
 import { searchRoutes } from './search';
 import { brandsRoutes } from './brands';
 import { homeLayoutRoutes } from './homeLayout';
+import { exploreLayoutRoutes } from './exploreLayout';
+import { activitiesRoutes } from './activities';
 import { walletRoutes } from './wallet';
 
 /** Every area of the backend under "/hello". */
-export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes, brandsRoutes, homeLayoutRoutes, walletRoutes];
+export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes, brandsRoutes, homeLayoutRoutes, walletRoutes, exploreLayoutRoutes, activitiesRoutes];

@@ -36,6 +36,8 @@ import { BrandsPage } from '../../catalog/brands/BrandsPage';
 import { WalletPage } from '../../member/wallet/WalletPage';
 import { WalletRecordPage } from '../../member/wallet/WalletRecordPage';
 import { WalletRulePage } from '../../member/wallet/WalletRulePage';
+import { ExploreRoutePage } from '../../discovery/explore/ExploreRoutePage';
+import { HotActivitiesPage } from '../../discovery/activities/HotActivitiesPage';
 
 /** Who may open a route: signed-in members (login page or SMS login page), or a valid web address. */
 export type Guard = 'login' | 'smsLogin' | 'webUrl';
@@ -82,10 +84,10 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/home/settings', name: 'Settings', screen: SettingsPage, fade: 'circ' },
   { path: '/home/settings/local', name: 'Local', screen: LanguagePage },
   { path: '/home/settings/theme', name: 'Theme', screen: ThemeModePage },
-  { path: '/explore', name: 'Explore', screen: pending('ExplorePage') },
+  { path: '/explore', name: 'Explore', screen: ExploreRoutePage },
   { path: '/explore/dou_yin_life', name: 'DouYinLife', screen: pending('LocalLifePage') },
   { path: '/explore/dou_yin_life/details', name: 'DouYinLifeDetails', screen: pending('LocalDealDetailsPage') },
-  { path: '/explore/activities', name: 'Activities', screen: pending('HotActivitiesPage') },
+  { path: '/explore/activities', name: 'Activities', screen: HotActivitiesPage },
   { path: '/search', name: 'Search', screen: SearchPage },
   { path: '/member', name: 'Member', screen: PersonRoutePage },
   { path: '/member/profile', name: 'Profile', screen: pending('ProfilePage'), guard: 'login' },

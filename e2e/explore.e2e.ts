@@ -1,0 +1,119 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+
+const phones = phoneBrowserPerSuite();
+
+interface Logged {
+  query: Record<string, string[]>;
+  body: string;
+}
+const requestsOf = async (path: string): Promise<Logged[]> =>
+  (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<Logged[]>;
+const linkContents = async () => (await requestsOf('/hello/link/activity')).map((r) => (JSON.parse(r.body) as { Content: string }).Content);
+
+const exploreTab = (page: Page) => page.locator('[data-tab="explore"]');
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
+const pathname = (page: Page) => new URL(page.url()).pathname;
+
+async function openExplore(colorScheme: 'light' | 'dark' = 'light') {
+  const phone = await phones.open({ colorScheme, preferences: { ShowCaseHome: 'true' } });
+  await phone.page.goto(baseUrl);
+  await phone.page.locator('#splash').waitFor({ state: 'detached' });
+  await phone.page.locator('ion-tab-button[tab="explore"]').click();
+  await exploreTab(phone.page).locator('.explore-card').first().waitFor();
+  return phone;
+}
+
+/** A tap on a server entry asks for that entry's activity link; back to the tab if the link opened a page. */
+async function tapAsksFor(page: Page, target: Locator, content: string) {
+  const before = (await linkContents()).length;
+  await target.click();
+  await expect.poll(async () => (await linkContents()).slice(before)).toEqual([content]);
+  if (pathname(page) !== '/') {
+    await page.goBack();
+    await expect.poll(() => pathname(page)).toBe('/');
+  }
+}
+
+describe('explore tab', () => {
+  it('shows the server layout and opens each kind of entry', async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const { context, page } = await openExplore(colorScheme);
+      const tab = exploreTab(page);
+      await expect.poll(() => tab.locator('ion-title').textContent()).toBe('发现更多');
+      expect(await tab.locator('.explore-card').count()).toBe(5);
+      expect(await tab.locator('.explore-fixed__title').allTextContents()).toEqual(['闲鱼', '热门活动']);
+      expect(await tab.locator('.explore-nav__tab').allTextContents()).toEqual(['吃喝玩乐', '出行', '生活服务']);
+      await page.waitForTimeout(600);
+      await screenshot(page, `explore-tab-${colorScheme}`);
+      await context.close();
+    }
+
+    const { context, page } = await openExplore();
+    const tab = exploreTab(page);
+    // A card, and a cell of the second section: its own list at the tapped index.
+    await tapAsksFor(page, tab.locator('.explore-card').nth(1), 'card-meituan');
+    await tab.locator('.explore-nav__tab', { hasText: '出行' }).click();
+    await tapAsksFor(page, tab.locator('.explore-nav__cell', { hasText: '花小猪' }), 'nav-hxz');
+    // The fixed entry leads to its own route.
+    await tab.locator('.explore-fixed', { hasText: '闲鱼' }).click();
+    await expect.poll(() => pathname(page)).toBe('/goofish');
+    await context.close();
+  });
+
+  it('shows the load-error view for a layout without cards, and loads again on Reload', async () => {
+    await fetch(`${baseUrl}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/layouts/explore', times: 1, body: JSON.stringify({ code: 0, message: '', data: { Swiper: [], Nav: [] } }) }),
+    });
+    const phone = await phones.open({ preferences: { ShowCaseHome: 'true' } });
+    const { page } = phone;
+    await page.goto(baseUrl);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.locator('ion-tab-button[tab="explore"]').click();
+    const tab = exploreTab(page);
+    await tab.locator('.reload-button').waitFor();
+    expect(await tab.locator('.explore-card').count()).toBe(0);
+    await tab.locator('.reload-button').click();
+    await tab.locator('.explore-card').first().waitFor();
+    await phone.context.close();
+  });
+});
+
+describe('hot activities', () => {
+  it('lists each category in its tab and asks for an activity link on a tap', async () => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      const { context, page } = await openExplore(colorScheme);
+      await exploreTab(page).locator('.explore-fixed', { hasText: '热门活动' }).click();
+      await expect.poll(() => pathname(page)).toBe('/explore/activities');
+      const screen = visiblePage(page);
+      await screen.locator('.tabbed-pages__tab.selected', { hasText: '全部' }).waitFor();
+      await screen.locator('.tabbed-pages__page.current .activity-tile').first().waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, `hot-activities-${colorScheme}`);
+      if (colorScheme === 'dark') {
+        await context.close();
+        continue;
+      }
+      await screen.locator('.tabbed-pages__tab', { hasText: '打车出行' }).click();
+      const current = screen.locator('.tabbed-pages__page.current');
+      await current.locator('.activity-tile', { hasText: '滴滴 出行券包' }).waitFor();
+      expect(await current.locator('.activity-tile').count()).toBe(6);
+      expect((await requestsOf('/hello/outer/activities')).map((r) => r.query.Source?.[0])).toEqual(['0', '3']);
+      await current.locator('.activity-tile', { hasText: '花小猪 新人首单' }).click();
+      await expect.poll(async () => (await requestsOf('/hello/link/activity')).map((r) => r.body)).toEqual(['{"Source":"JTK","Content":"act-3-1"}']);
+      await context.close();
+    }
+  });
+
+  it('opens the tab named by index', async () => {
+    const { context, page } = await phones.open({ preferences: { ShowCaseHome: 'true' } });
+    await page.goto(`${baseUrl}/explore/activities?index=3`);
+    const screen = visiblePage(page);
+    await screen.locator('.tabbed-pages__tab.selected', { hasText: '打车出行' }).waitFor();
+    await screen.locator('.tabbed-pages__page.current .activity-tile', { hasText: '滴滴 出行券包' }).waitFor();
+    expect((await requestsOf('/hello/outer/activities')).map((r) => r.query.Source?.[0])).toEqual(['3']);
+    await context.close();
+  });
+});

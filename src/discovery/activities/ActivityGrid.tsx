@@ -1,0 +1,35 @@
+import { useCallback, useState } from 'react';
+import { EmptyListPlaceholder } from '../../ui/ListPlaceholders';
+import { RefreshList } from '../../ui/list/RefreshList';
+import { useEntryErrorToast } from '../explore/useEntryErrorToast';
+import type { Activity } from './Activity';
+import { ActivityListQuery } from './ActivityListQuery';
+import { ActivityTile } from './ActivityTile';
+import { fetchActivities } from './fetchActivities';
+import { openActivityLink } from './openActivityLink';
+
+/** The paged cards of one category; its query holds the next page to ask for. */
+export function ActivityGrid({ code }: { code: number }) {
+  const [query] = useState(() => new ActivityListQuery(code));
+  const showError = useEntryErrorToast();
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const items = await fetchActivities(query, page);
+      if (items.length > 0 || page === 1) query.Page = page + 1;
+      return items;
+    },
+    [query],
+  );
+  const renderItem = useCallback(
+    (activity: Activity) => <ActivityTile activity={activity} onOpen={(a) => void openActivityLink(a, showError)} />,
+    [showError],
+  );
+  return (
+    <RefreshList
+      fetchPage={fetchPage}
+      itemKey={(activity) => activity.ID}
+      renderItem={renderItem}
+      emptyPlaceholder={<EmptyListPlaceholder text="暂无活动" />}
+    />
+  );
+}
