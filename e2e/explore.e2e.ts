@@ -25,15 +25,15 @@ async function openExplore(colorScheme: 'light' | 'dark' = 'light') {
   return phone;
 }
 
-/** A tap on a server entry asks for that entry's activity link; back to the tab if the link opened a page. */
+/** A tap on a server entry asks for that entry's activity link, whose web page opens; then back to the tab. */
 async function tapAsksFor(page: Page, target: Locator, content: string) {
   const before = (await linkContents()).length;
   await target.click();
   await expect.poll(async () => (await linkContents()).slice(before)).toEqual([content]);
-  if (pathname(page) !== '/') {
-    await page.goBack();
-    await expect.poll(() => pathname(page)).toBe('/');
-  }
+  await expect.poll(() => pathname(page)).toBe('/web');
+  expect(new URL(page.url()).searchParams.get('url')).toContain(`id=${content}`);
+  await page.goBack();
+  await expect.poll(() => pathname(page)).toBe('/');
 }
 
 describe('explore tab', () => {
