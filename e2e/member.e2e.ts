@@ -54,7 +54,8 @@ describe('member sign-in and settings', () => {
 
     await personTab(page).getByText('钱包', { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/wallet');
-    await expect.poll(() => visiblePage(page).locator('.pending-page', { hasText: 'WalletPage' }).isVisible()).toBe(true);
+    // The guard let the member through: the wallet page itself is shown, not the login page.
+    await expect.poll(() => visiblePage(page).locator('ion-title').first().innerText()).toBe('钱包');
     await context.close();
   });
 
