@@ -114,6 +114,30 @@ describe('hot activities', () => {
     await screen.locator('.tabbed-pages__tab.selected', { hasText: '打车出行' }).waitFor();
     await screen.locator('.tabbed-pages__page.current .activity-tile', { hasText: '滴滴 出行券包' }).waitFor();
     expect((await requestsOf('/hello/outer/activities')).map((r) => r.query.Source?.[0])).toEqual(['3']);
+
+    // A refused link shows the backend's text in the red banner, and the page stays.
+    await fetch(`${baseUrl}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/link/activity', code: 5001, message: '活动已结束', times: 1 }),
+    });
+    await screen.locator('.tabbed-pages__page.current .activity-tile').first().click();
+    await expect.poll(() => page.locator('ion-toast.app-banner-error').first().evaluate((el) => el.shadowRoot?.textContent ?? '')).toContain('活动已结束');
+    expect(pathname(page)).toBe('/explore/activities');
+
+    // "全部" pages on to the end: 50, then 4, then an empty page ends the list.
+    await screen.locator('.tabbed-pages__tab', { hasText: '全部' }).click();
+    const all = screen.locator('.tabbed-pages__page.current');
+    await all.locator('.activity-tile').first().waitFor();
+    const pagesAsked = async () => (await requestsOf('/hello/outer/activities')).filter((r) => r.query.Source?.[0] === '0').map((r) => r.query.Page?.[0]);
+    for (let i = 0; i < 12; i++) {
+      await all.evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      if ((await pagesAsked()).length >= 3) break;
+      await page.waitForTimeout(400);
+    }
+    await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
     await context.close();
   });
 });
