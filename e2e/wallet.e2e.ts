@@ -21,14 +21,20 @@ async function quietScreenshot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/** Signs in, opens the app and reaches the wallet through the person tab. */
-async function openWallet(colorScheme: 'light' | 'dark' = 'light') {
+/** Signs in, opens the app and waits on the person tab for the member. */
+async function openPersonTab(colorScheme: 'light' | 'dark' = 'light') {
   const phone = await phones.open({ colorScheme, preferences: { ShowCaseHome: 'true' } });
   await signInPhone(phone.context);
   await phone.page.goto(baseUrl);
   await phone.page.locator('ion-tab-button[tab="person"]').click();
   const person = phone.page.locator('[data-tab="person"]');
   await expect.poll(() => person.getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
+  return { ...phone, person };
+}
+
+/** Reaches the wallet through the person tab. */
+async function openWallet(colorScheme: 'light' | 'dark' = 'light') {
+  const { person, ...phone } = await openPersonTab(colorScheme);
   await person.getByText('钱包', { exact: true }).click();
   await expect.poll(() => path(phone.page)).toBe('/wallet');
   await expect.poll(() => visiblePage(phone.page).getByText('123.45', { exact: true }).isVisible(), { timeout: 10000 }).toBe(true);
@@ -98,6 +104,48 @@ describe('the wallet', () => {
     await visiblePage(page).getByText('提现记录').click();
     await expect.poll(() => visiblePage(page).locator('.wallet-record').count()).toBeGreaterThan(0);
     await quietScreenshot(page, 'wallet-records-dark');
+    await context.close();
+  });
+});
+
+describe('the rebate orders', () => {
+  const cards = (page: Page) => visiblePage(page).locator('.tabbed-pages__page.current .tabbed-pages__page.current .rebate-card');
+  const statusTab = (page: Page, label: string) =>
+    visiblePage(page).locator('.tabbed-pages__page.current .rebate-statuses > .tabbed-pages__strip .tabbed-pages__tab', { hasText: label });
+
+  it('open on the status tapped, and list by platform and status', async () => {
+    const { context, page, person } = await openPersonTab();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    await person.locator('.person-orders__shortcut', { hasText: '已到账' }).click();
+    await expect.poll(() => path(page)).toBe('/member/rebates');
+    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
+    expect(await statusTab(page, '已到账').getAttribute('aria-selected')).toBe('true');
+    const texts = await cards(page).allInnerTexts();
+    expect(texts.every((t) => t.includes('已到账') && t.includes('已补贴:') && /到账时间:\d{4}-/.test(t))).toBe(true);
+    await quietScreenshot(page, 'rebates-arrived-light');
+
+    await visiblePage(page).locator('.rebate-sources > .tabbed-pages__strip .tabbed-pages__tab', { hasText: '京东' }).click({ timeout: 5000 });
+    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await statusTab(page, '已失效').click({ timeout: 5000 });
+    await expect.poll(() => cards(page).first().innerText({ timeout: 1000 }).catch(() => '')).toContain('失效原因:');
+    // Each list asks for its first page once, when its tab is first shown (later pages as it scrolls).
+    const firstPages = (await requests('/rebates/list'))
+      .filter((r) => r.query.Page?.[0] === '1')
+      .map((r) => `${r.query.Source?.[0]}|${r.query.Status?.[0]}`);
+    expect(firstPages).toEqual(['|3', 'JD|3', 'JD|4']);
+
+    const number = /订单号:(\d+)/.exec(await cards(page).first().innerText({ timeout: 5000 }))![1];
+    await cards(page).first().getByText('复制', { exact: true }).click({ timeout: 5000 });
+    await expect.poll(() => page.locator('ion-toast').getByText('复制成功').count()).toBeGreaterThan(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
+    await context.close();
+  });
+
+  it('look right in the dark theme', async () => {
+    const { context, page, person } = await openPersonTab('dark');
+    await person.locator('.person-orders__all').click();
+    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await quietScreenshot(page, 'rebates-all-dark');
     await context.close();
   });
 });

@@ -14,6 +14,7 @@ import { homeLayoutRoutes } from './homeLayout';
 import { exploreLayoutRoutes } from './exploreLayout';
 import { activitiesRoutes } from './activities';
 import { walletRoutes } from './wallet';
+import { rebatesRoutes } from './rebates';
 
 /** Every area of the backend under "/hello". */
-export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes, brandsRoutes, homeLayoutRoutes, walletRoutes, exploreLayoutRoutes, activitiesRoutes];
+export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes, brandsRoutes, homeLayoutRoutes, walletRoutes, rebatesRoutes, exploreLayoutRoutes, activitiesRoutes];

@@ -36,6 +36,7 @@ import { BrandsPage } from '../../catalog/brands/BrandsPage';
 import { WalletPage } from '../../member/wallet/WalletPage';
 import { WalletRecordPage } from '../../member/wallet/WalletRecordPage';
 import { WalletRulePage } from '../../member/wallet/WalletRulePage';
+import { RebateOrdersPage } from '../../member/rebates/RebateOrdersPage';
 import { ExploreRoutePage } from '../../discovery/explore/ExploreRoutePage';
 import { HotActivitiesPage } from '../../discovery/activities/HotActivitiesPage';
 
@@ -93,7 +94,7 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/member/profile', name: 'Profile', screen: pending('ProfilePage'), guard: 'login' },
   { path: '/member/login', name: 'Login', screen: SmsLoginPage, fade: 'linear' },
   { path: '/member/login_by_sms', name: 'LoginBySms', screen: SmsLoginPage, fade: 'linear' },
-  { path: '/member/rebates', name: 'Rebates', screen: pending('RebateOrdersPage'), guard: 'smsLogin' },
+  { path: '/member/rebates', name: 'Rebates', screen: RebateOrdersPage, guard: 'smsLogin' },
   { path: '/member/share', name: 'Share', screen: pending('InvitePosterPage'), guard: 'login' },
   { path: '/member/phone', name: 'ModifyPhone', screen: pending('ModifyPhonePage') },
   { path: '/member/phone/current', name: 'currentPhone', screen: pending('CurrentPhoneVerifyPage') },
