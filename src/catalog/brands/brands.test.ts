@@ -1,18 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appRouter } from '../../app/navigation/appRouter';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { useStandIn } from '../../../test/standInSignIn';
+import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { parseJson } from '../../core/net/json';
 import { RecordFormatError } from '../../core/net/recordReader';
 import { homeCategories } from '../categoryTables';
 import { BrandInfo } from './BrandInfo';
 import { brandListQuery, fetchBrand, fetchBrandList, fetchFeaturedBrands, openBrand } from './brandRequests';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   useStandIn(standIn.url);

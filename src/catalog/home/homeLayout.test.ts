@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { useStandIn } from '../../../test/standInSignIn';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { parseJson, type JsonObject } from '../../core/net/json';
 import { RecordFormatError } from '../../core/net/recordReader';
 import { thumbAlignment } from './entryScrollAlignment';
 import { fetchFeaturedFeed } from './featuredFeed';
 import { fetchHomeLayout, HomeLayout } from './HomeLayout';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   useStandIn(standIn.url);

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { useStandIn } from '../../../test/standInSignIn';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { parseJson, type JsonObject } from '../../core/net/json';
 import { RecordFormatError } from '../../core/net/recordReader';
 import { ExploreLayout, fetchExploreLayout } from './ExploreLayout';
 import { openExploreEntryLink } from './openExploreEntryLink';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   useStandIn(standIn.url);

@@ -1,18 +1,13 @@
 import { LosslessNumber } from 'lossless-json';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { useStandIn } from '../../../test/standInSignIn';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { Product } from '../../catalog/Product';
 import type { JsonObject } from '../../core/net/json';
 import { posterText } from './posterText';
 import { requestShareLink, shareRequestFor } from './requestShareLink';
 import { ShareLink } from './ShareLink';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   useStandIn(standIn.url);
