@@ -48,7 +48,9 @@ export default defineConfig(({ command }) => {
       // Under Node, @lit/react resolves to its server build, which wires no event props;
       // Ionic's React wrappers need the browser build in jsdom.
       server: { deps: { inline: [/@ionic/, /@stencil/] } },
-      alias: [{ find: /^@lit\/react$/, replacement: path.resolve('node_modules/@lit/react/index.js') }],
+      alias: [
+        { find: /^@lit\/react$/, replacement: path.resolve('node_modules/@lit/react/index.js') },
+      ],
     },
   };
 });

@@ -5,7 +5,8 @@ import { baseUrl, screenshot, phoneBrowserPerSuite } from './support/phone';
 
 const phones = phoneBrowserPerSuite();
 
-const visiblePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const visiblePage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 /** The start-up splash covers the page (and any frame in it) for its first second. */
 const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'hidden' });
 const dialog = (page: Page) => page.locator('ion-modal.app-dialog .app-dialog__card');
@@ -20,7 +21,9 @@ async function buySign(page: Page, sign: string) {
 }
 
 async function linkRequests(): Promise<Array<Record<string, unknown>>> {
-  const log = (await (await fetch(`${baseUrl}/__control/requests?path=/hello/link/generate`)).json()) as Array<{ body: string }>;
+  const log = (await (
+    await fetch(`${baseUrl}/__control/requests?path=/hello/link/generate`)
+  ).json()) as Array<{ body: string }>;
   return log.map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
@@ -47,29 +50,36 @@ describe('buying through a purchase link', () => {
   it.each([
     ['action=1;source=JD', '京东'],
     ['action=2;source=TM', '淘宝'],
-  ])('%s asks for the authorisation of %s first, then goes on with the launchers', async (sign, name) => {
-    const { context, page } = await phones.open();
-    await buySign(page, sign);
-    await expect.poll(() => dialog(page).getByText(`请先完成${name}授权`).isVisible()).toBe(true);
-    // The request is done: the button's busy state has ended while the dialog waits.
-    expect(await visiblePage(page).getByText('测试下单', { exact: true }).isVisible()).toBe(true);
-    expect(await dialog(page).getByText(`${name}授权后下单或分享产品都可以获得补贴哦`).isVisible()).toBe(true);
-    expect(await linkRequests()).toEqual([{ Source: 'TB', Mode: 1, Launcher: '', Content: sign, Extension: '', Custom: '' }]);
-    if (name === '京东') {
-      await screenshot(page, 'buy-auth-dialog-light');
-      await page.emulateMedia({ colorScheme: 'dark' });
-      await page.waitForTimeout(1200); // the theme fades over a second
-      await screenshot(page, 'buy-auth-dialog-dark');
-      await page.emulateMedia({ colorScheme: 'light' });
-    }
+  ])(
+    '%s asks for the authorisation of %s first, then goes on with the launchers',
+    async (sign, name) => {
+      const { context, page } = await phones.open();
+      await buySign(page, sign);
+      await expect.poll(() => dialog(page).getByText(`请先完成${name}授权`).isVisible()).toBe(true);
+      // The request is done: the button's busy state has ended while the dialog waits.
+      expect(await visiblePage(page).getByText('测试下单', { exact: true }).isVisible()).toBe(true);
+      expect(
+        await dialog(page).getByText(`${name}授权后下单或分享产品都可以获得补贴哦`).isVisible(),
+      ).toBe(true);
+      expect(await linkRequests()).toEqual([
+        { Source: 'TB', Mode: 1, Launcher: '', Content: sign, Extension: '', Custom: '' },
+      ]);
+      if (name === '京东') {
+        await screenshot(page, 'buy-auth-dialog-light');
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await page.waitForTimeout(1200); // the theme fades over a second
+        await screenshot(page, 'buy-auth-dialog-dark');
+        await page.emulateMedia({ colorScheme: 'light' });
+      }
 
-    // In a browser no app opens: the sequence ends in the web page, and only the dialog closes.
-    await dialog(page).getByText(`前往${name}授权`).click();
-    await expect.poll(() => dialog(page).count()).toBe(0);
-    await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('详情');
-    expect(new URL(page.url()).pathname).toBe('/web');
-    await context.close();
-  });
+      // In a browser no app opens: the sequence ends in the web page, and only the dialog closes.
+      await dialog(page).getByText(`前往${name}授权`).click();
+      await expect.poll(() => dialog(page).count()).toBe(0);
+      await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('详情');
+      expect(new URL(page.url()).pathname).toBe('/web');
+      await context.close();
+    },
+  );
 
   it('a deep link that cannot open ends in the in-app web page titled "详情"', async () => {
     const { context, page } = await phones.open();
@@ -88,7 +98,9 @@ describe('buying through a purchase link', () => {
     await screenshot(page, 'buy-web-page-dark');
 
     await visiblePage(page).locator('ion-button[aria-label="菜单"]').click();
-    await expect.poll(() => page.locator('ion-action-sheet').getByText('在浏览器打开').isVisible()).toBe(true);
+    await expect
+      .poll(() => page.locator('ion-action-sheet').getByText('在浏览器打开').isVisible())
+      .toBe(true);
     await screenshot(page, 'buy-web-menu-dark');
     await context.close();
   });
@@ -97,16 +109,29 @@ describe('buying through a purchase link', () => {
     const { context, page } = await phones.open();
     await buySign(page, 'launcher=255;deep=empty');
     await expect.poll(() => dialog(page).getByText('微信扫码下单').isVisible()).toBe(true);
-    expect(await readQrCode(page)).toBe(`${baseUrl}/hello/h5/item?id=${encodeURIComponent('launcher=255;deep=empty')}`);
+    expect(await readQrCode(page)).toBe(
+      `${baseUrl}/hello/h5/item?id=${encodeURIComponent('launcher=255;deep=empty')}`,
+    );
     await screenshot(page, 'buy-qr-dialog-light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(1200); // the theme fades over a second
     await screenshot(page, 'buy-qr-dialog-dark');
     // In a browser the gallery is a download: the box as a 250 × 250 PNG.
-    const [download] = await Promise.all([page.waitForEvent('download'), dialog(page).getByText('保存二维码').click()]);
-    const png = Buffer.from(await (await download.createReadStream()).toArray().then((parts) => Buffer.concat(parts)));
-    expect([png.subarray(1, 4).toString(), png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(['PNG', 250, 250]);
-    await expect.poll(() => page.locator('ion-toast').getByText('保存成功').count()).toBeGreaterThan(0);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      dialog(page).getByText('保存二维码').click(),
+    ]);
+    const png = Buffer.from(
+      await (await download.createReadStream()).toArray().then((parts) => Buffer.concat(parts)),
+    );
+    expect([png.subarray(1, 4).toString(), png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+      'PNG',
+      250,
+      250,
+    ]);
+    await expect
+      .poll(() => page.locator('ion-toast').getByText('保存成功').count())
+      .toBeGreaterThan(0);
     expect(await dialog(page).count()).toBe(1);
     await dialog(page).getByText('返回', { exact: true }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
@@ -125,7 +150,9 @@ describe('buying through a purchase link', () => {
   it('nothing openable and no H5 shows "链接错误"', async () => {
     const { context, page } = await phones.open();
     await buySign(page, 'h5=empty');
-    await expect.poll(() => page.locator('ion-toast').getByText('链接错误').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('ion-toast').getByText('链接错误').count())
+      .toBeGreaterThan(0);
     expect(new URL(page.url()).pathname).toBe('/test/open');
     await context.close();
   });
@@ -142,7 +169,9 @@ describe('the launch test page', () => {
     expect(await page.locator('ion-toast').count()).toBe(0);
     await visiblePage(page).locator('ion-textarea textarea').fill('javascript:alert(1)');
     await launch.click();
-    await expect.poll(() => page.locator('ion-toast').getByText('启动失败').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('ion-toast').getByText('启动失败').count())
+      .toBeGreaterThan(0);
     await screenshot(page, 'launch-test-light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(1200); // the theme fades over a second
@@ -182,7 +211,8 @@ describe('the web bridge', () => {
     await splashGone(page);
     const frame = visiblePage(page).frameLocator('iframe.in-app-web-view');
     await frame.locator('#ask-token').click();
-    if (followsRoutes) await expect.poll(() => frame.locator('#token').innerText()).toBe(expectedToken);
+    if (followsRoutes)
+      await expect.poll(() => frame.locator('#token').innerText()).toBe(expectedToken);
     else {
       await page.waitForTimeout(700);
       expect(await frame.locator('#token').innerText()).toBe(expectedToken);
@@ -193,7 +223,8 @@ describe('the web bridge', () => {
     expect(new URL(page.url()).pathname).toBe('/web');
     await frame.locator('#open-wallet').click();
     // The wallet's sign-in guard decides what shows (the member record loads lazily on a first page).
-    if (followsRoutes) await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(wallet|member\/login)$/);
+    if (followsRoutes)
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(wallet|member\/login)$/);
     else {
       await page.waitForTimeout(700);
       expect(new URL(page.url()).pathname).toBe('/web');

@@ -96,7 +96,9 @@ describe('product detail page', () => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
       scroller.scrollTop = (0.8 * 412) / 2;
     });
-    await expect.poll(() => title.evaluate((el) => Number(getComputedStyle(el).opacity))).toBeCloseTo(0.5, 2);
+    await expect
+      .poll(() => title.evaluate((el) => Number(getComputedStyle(el).opacity)))
+      .toBeCloseTo(0.5, 2);
     await context.close();
   });
 
@@ -154,7 +156,9 @@ describe('product detail page', () => {
   it('a long press on a carousel picture saves it, a tap says how', async () => {
     const { context, page } = await phone();
     await openFirstCard(page);
-    const picture = detailPage(page).locator('.detail-carousel .swiper-slide-active .savable-picture');
+    const picture = detailPage(page).locator(
+      '.detail-carousel .swiper-slide-active .savable-picture',
+    );
     await picture.click();
     await expect.poll(() => page.getByText('长按图片可保存到相册').count()).toBeGreaterThan(0);
     const box = (await picture.boundingBox())!;
@@ -303,7 +307,9 @@ describe('product detail page', () => {
   it('an unauthorised reply shows the login prompt, which opens the login page', async () => {
     const { context, page } = await phone();
     await fault({ path: '/outer/details', status: 401, times: 1 });
-    await page.goto(`${baseUrl}/outer?Source=TB&Mode=0&Content=61234567890&Media=0&Longitude=&Latitude=&CityCode=`);
+    await page.goto(
+      `${baseUrl}/outer?Source=TB&Mode=0&Content=61234567890&Media=0&Longitude=&Latitude=&CityCode=`,
+    );
     const detail = detailPage(page);
     await expect.poll(() => detail.getByText('登录/注册').count(), { timeout: 15000 }).toBe(1);
     expect(await detail.getByText('重新加载').count()).toBe(0);

@@ -6,9 +6,14 @@ const phones = phoneBrowserPerSuite();
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const aboutRequests = async () =>
-  ((await (await fetch(`${baseUrl}/__control/requests?path=/hello/about`)).json()) as unknown[]).length;
+  ((await (await fetch(`${baseUrl}/__control/requests?path=/hello/about`)).json()) as unknown[])
+    .length;
 const fault = (body: object) =>
-  fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+  fetch(`${baseUrl}/__control/fault`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
 
 describe('our own documents', () => {
   it('open from the agreement gate on top of it, and going back returns to the gate', async () => {
@@ -19,10 +24,18 @@ describe('our own documents', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/about/agreement');
     await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('用户协议');
     await expect
-      .poll(() => page.frameLocator('iframe').locator('h1').innerText().catch(() => ''))
+      .poll(() =>
+        page
+          .frameLocator('iframe')
+          .locator('h1')
+          .innerText()
+          .catch(() => ''),
+      )
       .toBe('用户协议');
     // The page swaps its loading state for the document inside one page element, so it ends up shown.
-    await expect.poll(() => visiblePage(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await expect
+      .poll(() => visiblePage(page).evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
     await screenshot(page, 'document-agreement');
     await visiblePage(page).getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
@@ -34,7 +47,12 @@ describe('our own documents', () => {
     const { context, page } = await phones.open({ agreed: false });
     await page.goto(baseUrl);
     await page.locator('#splash').waitFor({ state: 'hidden' });
-    const heading = () => page.frameLocator('iframe').locator('h1').innerText().catch(() => '');
+    const heading = () =>
+      page
+        .frameLocator('iframe')
+        .locator('h1')
+        .innerText()
+        .catch(() => '');
     await page.getByText('《隐私政策》', { exact: true }).click();
     await expect.poll(heading).toBe('隐私政策');
     await visiblePage(page).getByRole('button', { name: '关闭' }).click();
@@ -48,12 +66,24 @@ describe('our own documents', () => {
   it('offer a retry when the configuration cannot be read, which then loads it', async () => {
     const { context, page } = await phones.open();
     // A record without BeiAn fails as a whole.
-    await fault({ path: '/about', times: 1, body: JSON.stringify({ code: 0, message: '', data: { Website: 'x' } }) });
+    await fault({
+      path: '/about',
+      times: 1,
+      body: JSON.stringify({ code: 0, message: '', data: { Website: 'x' } }),
+    });
     await page.goto(`${baseUrl}/about/help`);
     const retry = visiblePage(page).getByText('加载失败，点击重试');
     await expect.poll(() => retry.isVisible()).toBe(true);
     await retry.click();
-    await expect.poll(() => page.frameLocator('iframe').locator('h1').innerText().catch(() => '')).toBe('帮助中心');
+    await expect
+      .poll(() =>
+        page
+          .frameLocator('iframe')
+          .locator('h1')
+          .innerText()
+          .catch(() => ''),
+      )
+      .toBe('帮助中心');
     await context.close();
   });
 });

@@ -9,11 +9,17 @@ interface Logged {
   body: string;
 }
 const requestsOf = async (path: string): Promise<Logged[]> =>
-  (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<Logged[]>;
-const linkContents = async () => (await requestsOf('/hello/link/activity')).map((r) => (JSON.parse(r.body) as { Content: string }).Content);
+  (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
+    Logged[]
+  >;
+const linkContents = async () =>
+  (await requestsOf('/hello/link/activity')).map(
+    (r) => (JSON.parse(r.body) as { Content: string }).Content,
+  );
 
 const exploreTab = (page: Page) => page.locator('[data-tab="explore"]');
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
+const visiblePage = (page: Page) =>
+  page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function openExplore(colorScheme: 'light' | 'dark' = 'light') {
@@ -43,8 +49,15 @@ describe('explore tab', () => {
       const tab = exploreTab(page);
       await expect.poll(() => tab.locator('ion-title').textContent()).toBe('发现更多');
       expect(await tab.locator('.explore-card').count()).toBe(5);
-      expect(await tab.locator('.explore-fixed__title').allTextContents()).toEqual(['闲鱼', '热门活动']);
-      expect(await tab.locator('.explore-nav__tab').allTextContents()).toEqual(['吃喝玩乐', '出行', '生活服务']);
+      expect(await tab.locator('.explore-fixed__title').allTextContents()).toEqual([
+        '闲鱼',
+        '热门活动',
+      ]);
+      expect(await tab.locator('.explore-nav__tab').allTextContents()).toEqual([
+        '吃喝玩乐',
+        '出行',
+        '生活服务',
+      ]);
       await page.waitForTimeout(600);
       await screenshot(page, `explore-tab-${colorScheme}`);
       await context.close();
@@ -65,7 +78,11 @@ describe('explore tab', () => {
   it('shows the load-error view for a layout without cards, and loads again on Reload', async () => {
     await fetch(`${baseUrl}/__control/fault`, {
       method: 'POST',
-      body: JSON.stringify({ path: '/layouts/explore', times: 1, body: JSON.stringify({ code: 0, message: '', data: { Swiper: [], Nav: [] } }) }),
+      body: JSON.stringify({
+        path: '/layouts/explore',
+        times: 1,
+        body: JSON.stringify({ code: 0, message: '', data: { Swiper: [], Nav: [] } }),
+      }),
     });
     const phone = await phones.open({ preferences: { ShowCaseHome: 'true' } });
     const { page } = phone;
@@ -100,9 +117,13 @@ describe('hot activities', () => {
       const current = screen.locator('.tabbed-pages__page.current');
       await current.locator('.activity-tile', { hasText: '滴滴 出行券包' }).waitFor();
       expect(await current.locator('.activity-tile').count()).toBe(6);
-      expect((await requestsOf('/hello/outer/activities')).map((r) => r.query.Source?.[0])).toEqual(['0', '3']);
+      expect((await requestsOf('/hello/outer/activities')).map((r) => r.query.Source?.[0])).toEqual(
+        ['0', '3'],
+      );
       await current.locator('.activity-tile', { hasText: '花小猪 新人首单' }).click();
-      await expect.poll(async () => (await requestsOf('/hello/link/activity')).map((r) => r.body)).toEqual(['{"Source":"JTK","Content":"act-3-1"}']);
+      await expect
+        .poll(async () => (await requestsOf('/hello/link/activity')).map((r) => r.body))
+        .toEqual(['{"Source":"JTK","Content":"act-3-1"}']);
       await context.close();
     }
   });
@@ -112,8 +133,12 @@ describe('hot activities', () => {
     await page.goto(`${baseUrl}/explore/activities?index=3`);
     const screen = visiblePage(page);
     await screen.locator('.tabbed-pages__tab.selected', { hasText: '打车出行' }).waitFor();
-    await screen.locator('.tabbed-pages__page.current .activity-tile', { hasText: '滴滴 出行券包' }).waitFor();
-    expect((await requestsOf('/hello/outer/activities')).map((r) => r.query.Source?.[0])).toEqual(['3']);
+    await screen
+      .locator('.tabbed-pages__page.current .activity-tile', { hasText: '滴滴 出行券包' })
+      .waitFor();
+    expect((await requestsOf('/hello/outer/activities')).map((r) => r.query.Source?.[0])).toEqual([
+      '3',
+    ]);
 
     // A refused link shows the backend's text in the red banner, and the page stays.
     await fetch(`${baseUrl}/__control/fault`, {
@@ -121,14 +146,24 @@ describe('hot activities', () => {
       body: JSON.stringify({ path: '/link/activity', code: 5001, message: '活动已结束', times: 1 }),
     });
     await screen.locator('.tabbed-pages__page.current .activity-tile').first().click();
-    await expect.poll(() => page.locator('ion-toast.app-banner-error').first().evaluate((el) => el.shadowRoot?.textContent ?? '')).toContain('活动已结束');
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-toast.app-banner-error')
+          .first()
+          .evaluate((el) => el.shadowRoot?.textContent ?? ''),
+      )
+      .toContain('活动已结束');
     expect(pathname(page)).toBe('/explore/activities');
 
     // "全部" pages on to the end: 50, then 4, then an empty page ends the list.
     await screen.locator('.tabbed-pages__tab', { hasText: '全部' }).click();
     const all = screen.locator('.tabbed-pages__page.current');
     await all.locator('.activity-tile').first().waitFor();
-    const pagesAsked = async () => (await requestsOf('/hello/outer/activities')).filter((r) => r.query.Source?.[0] === '0').map((r) => r.query.Page?.[0]);
+    const pagesAsked = async () =>
+      (await requestsOf('/hello/outer/activities'))
+        .filter((r) => r.query.Source?.[0] === '0')
+        .map((r) => r.query.Page?.[0]);
     for (let i = 0; i < 12; i++) {
       await all.evaluate(async (el) => {
         const scroller = await (el as HTMLIonContentElement).getScrollElement();

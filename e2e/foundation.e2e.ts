@@ -12,7 +12,12 @@ describe('first launch', () => {
     const { context, page } = await phones.open({ agreed: false });
     await page.goto(baseUrl);
     await expect.poll(() => page.getByText('个人信息保护指引').isVisible()).toBe(true);
-    for (const text of ['《用户协议》', '《隐私政策》', '不同意并退出', '点击”同意并继续“,即表示您已阅读并同意']) {
+    for (const text of [
+      '《用户协议》',
+      '《隐私政策》',
+      '不同意并退出',
+      '点击”同意并继续“,即表示您已阅读并同意',
+    ]) {
       expect(await page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
     }
     await screenshot(page, 'agreement-light');
@@ -56,15 +61,18 @@ describe('shell and routes', () => {
     await context.close();
   });
 
-  it.each(['/error', '/no/such/page', '/web?url=ftp://x', '/web', '/outer/web?url=javascript:alert(1)'])(
-    '%s shows the unknown page',
-    async (path) => {
-      const { context, page } = await phones.open();
-      await page.goto(baseUrl + path);
-      await expect.poll(() => visiblePage(page).getByText('您进入了未知领地').isVisible()).toBe(true);
-      await context.close();
-    },
-  );
+  it.each([
+    '/error',
+    '/no/such/page',
+    '/web?url=ftp://x',
+    '/web',
+    '/outer/web?url=javascript:alert(1)',
+  ])('%s shows the unknown page', async (path) => {
+    const { context, page } = await phones.open();
+    await page.goto(baseUrl + path);
+    await expect.poll(() => visiblePage(page).getByText('您进入了未知领地').isVisible()).toBe(true);
+    await context.close();
+  });
 
   it.each([
     ['/wallet', '/member/login'],
@@ -80,7 +88,9 @@ describe('shell and routes', () => {
   it('follows the stored dark theme', async () => {
     const { context, page } = await phones.open({ preferences: { theme: 'dark' } });
     await page.goto(baseUrl);
-    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.theme))
+      .toBe('dark');
     await page.waitForTimeout(1200);
     await screenshot(page, 'shell-dark');
     await context.close();
@@ -101,7 +111,9 @@ describe('shell and routes', () => {
     const message = '<img src=x onerror="window.__hacked=1">授权成功';
     await page.goto(`${baseUrl}/publisher?message=${encodeURIComponent(message)}`);
     await expect.poll(() => visiblePage(page).getByText(message).isVisible()).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked),
+    ).toBeUndefined();
     await page.getByText('返回', { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await context.close();

@@ -14,12 +14,15 @@ const one = (r: Logged, key: string) => r.query[key]?.[0];
 
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const currentPane = (page: Page) => visiblePage(page).locator('.tabbed-pages__page.current');
-const tab = (page: Page, label: string) => visiblePage(page).locator('.tabbed-pages__tab', { hasText: label });
+const tab = (page: Page, label: string) =>
+  visiblePage(page).locator('.tabbed-pages__tab', { hasText: label });
 
 async function openPage(path: string, colorScheme: 'light' | 'dark' = 'light') {
   const phone = await phones.open({ colorScheme });
   await phone.page.goto(baseUrl + path);
-  await expect.poll(() => visiblePage(phone.page).locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => visiblePage(phone.page).locator('.product-card').count(), { timeout: 15000 })
+    .toBeGreaterThan(0);
   // The start-up splash covers the page for its first second.
   await phone.page.locator('#splash').waitFor({ state: 'detached' });
   return phone;
@@ -42,14 +45,22 @@ describe('platform pages', () => {
 
     const [request, ...more] = (await feedRequests()).filter((r) => one(r, 'Page') === '1');
     expect(more).toHaveLength(0);
-    expect(request!.query).toMatchObject({ Source: ['TB'], Classify: [''], Page: ['1'], Size: ['40'], Mode: [''], Optional: [''] });
+    expect(request!.query).toMatchObject({
+      Source: ['TB'],
+      Classify: [''],
+      Page: ['1'],
+      Size: ['40'],
+      Mode: [''],
+      Optional: [''],
+    });
     await screenshot(page, 'taobao-light');
     await context.close();
   });
 
   it('a tab loads its category when first shown, and keeps it when shown again', async () => {
     const { context, page } = await openPage('/taobao');
-    const firstPages = async () => (await feedRequests()).filter((r) => one(r, 'Page') === '1').map((r) => one(r, 'Classify'));
+    const firstPages = async () =>
+      (await feedRequests()).filter((r) => one(r, 'Page') === '1').map((r) => one(r, 'Classify'));
     await tab(page, '女装').click();
     await expect.poll(firstPages).toEqual(['', '1']);
     await expect.poll(() => currentPane(page).locator('.product-card').count()).toBeGreaterThan(0);
@@ -83,7 +94,7 @@ describe('platform pages', () => {
     await context.close();
   });
 
-  it('a tap opens the detail route with the card\'s values', async () => {
+  it("a tap opens the detail route with the card's values", async () => {
     const { context, page } = await openPage('/taobao');
     const card = visiblePage(page).locator('.product-card').first();
     const itemId = await card.getAttribute('data-item-id');
@@ -104,7 +115,11 @@ describe('platform pages', () => {
 
   it.each<[string, string | undefined, Record<string, string[]>]>([
     ['/pdd', '虚拟', { Source: ['PDD'], Optional: ['590'], Classify: [''], Size: ['60'] }],
-    ['/home/pdd_billions', undefined, { Source: ['PDD'], Optional: ['0'], Tags: ['4,7'], Size: ['60'] }],
+    [
+      '/home/pdd_billions',
+      undefined,
+      { Source: ['PDD'], Optional: ['0'], Tags: ['4,7'], Size: ['60'] },
+    ],
     ['/zmrs', undefined, { Source: ['ZMRS'], Classify: [''] }],
     ['/zmrs', '美妆护肤', { Classify: ['136'] }],
     ['/douyin', undefined, { Source: ['DY'], Classify: ['0'], Size: ['20'] }],
@@ -116,28 +131,37 @@ describe('platform pages', () => {
   ])('%s, tab %s, asks for %j', async (path, label, expected) => {
     const { context, page } = await openPage(path);
     if (label) await tab(page, label).click();
-    await expect.poll(async () => (await feedRequests()).at(-1)?.query, { timeout: 10000 }).toMatchObject(expected);
+    await expect
+      .poll(async () => (await feedRequests()).at(-1)?.query, { timeout: 10000 })
+      .toMatchObject(expected);
     await context.close();
   });
 
   it('a page with a bad record fails as a whole; an empty first page shows the placeholder', async () => {
     const fault = (body: string) =>
-      fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: '/outer/list', times: 1, body }) });
+      fetch(`${baseUrl}/__control/fault`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/outer/list', times: 1, body }),
+      });
     await fault('{"code":0,"message":"","data":[{"Source":"TB","Title":"缺少其余字段"}]}');
     const broken = await phones.open();
     await broken.page.goto(`${baseUrl}/taobao`);
-    await expect.poll(() => broken.page.getByText('数据解析错误').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => broken.page.getByText('数据解析错误').count(), { timeout: 10000 })
+      .toBeGreaterThan(0);
     expect(await visiblePage(broken.page).locator('.product-card').count()).toBe(0);
     await broken.context.close();
 
     await fault('{"code":0,"message":"","data":[]}');
     const empty = await phones.open();
     await empty.page.goto(`${baseUrl}/jd`);
-    await expect.poll(() => visiblePage(empty.page).getByText('暂无商品').isVisible(), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => visiblePage(empty.page).getByText('暂无商品').isVisible(), { timeout: 10000 })
+      .toBe(true);
     await empty.context.close();
   });
 
-  it('the search box opens the search page on the page\'s tab', async () => {
+  it("the search box opens the search page on the page's tab", async () => {
     const { context, page } = await openPage('/douyin');
     expect(await visiblePage(page).locator('.tabbed-pages__tab').count()).toBe(18);
     await visiblePage(page).locator('.platform-title__search').click();

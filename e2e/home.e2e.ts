@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, readPreference, resetStandIn, screenshot } from './support/phone';
+import {
+  baseUrl,
+  phoneBrowserPerSuite,
+  readPreference,
+  resetStandIn,
+  screenshot,
+} from './support/phone';
 
 const phones = phoneBrowserPerSuite();
 
@@ -8,11 +14,15 @@ interface Logged {
   query: Record<string, string[]>;
 }
 const requestsOf = async (path: string): Promise<Logged[]> =>
-  (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<Logged[]>;
+  (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
+    Logged[]
+  >;
 
 const homeTab = (page: Page) => page.locator('[data-tab="home"]');
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
-const featured = (page: Page) => homeTab(page).locator('.home-categories .tabbed-pages__page').first();
+const visiblePage = (page: Page) =>
+  page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
+const featured = (page: Page) =>
+  homeTab(page).locator('.home-categories .tabbed-pages__page').first();
 
 async function openHome(options: { colorScheme?: 'light' | 'dark'; seen?: boolean } = {}) {
   const phone = await phones.open({
@@ -28,14 +38,17 @@ async function openHome(options: { colorScheme?: 'light' | 'dark'; seen?: boolea
 async function entriesAndLayoutWork(page: Page) {
   const page0 = featured(page);
   // The strip's thumb follows its scrolling, end to end.
-  const thumbLeft = () => page0.locator('.entry-strip__thumb').evaluate((el) => (el as HTMLElement).style.left);
+  const thumbLeft = () =>
+    page0.locator('.entry-strip__thumb').evaluate((el) => (el as HTMLElement).style.left);
   expect(await thumbLeft()).toBe('0px');
   await page0.locator('.entry-strip__grid').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
   await expect.poll(thumbLeft).toBe('25px');
 
   // The strip's header names the brand of the slide in view as the carousel moves on.
   const named = await page0.locator('.brands-strip__name').textContent();
-  await expect.poll(() => page0.locator('.brands-strip__name').textContent(), { timeout: 6000 }).not.toBe(named);
+  await expect
+    .poll(() => page0.locator('.brands-strip__name').textContent(), { timeout: 6000 })
+    .not.toBe(named);
 
   // A layout tile opens its entry.
   await page0.locator('.layout-grid__tile', { hasText: '京东自营' }).click();
@@ -50,17 +63,36 @@ describe('home tab', () => {
       await resetStandIn();
       const { context, page } = await openHome({ colorScheme });
       const home = homeTab(page);
-      const labels = await home.locator('.home-categories > .tabbed-pages__strip > .tabbed-pages__tab').allTextContents();
+      const labels = await home
+        .locator('.home-categories > .tabbed-pages__strip > .tabbed-pages__tab')
+        .allTextContents();
       expect(labels).toHaveLength(15);
       expect(labels.slice(0, 4)).toEqual(['精选推荐', '女装', '男装', '母婴\t']);
 
       const page0 = featured(page);
-      await expect.poll(() => page0.locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
-      expect(await page0.locator('.entry-strip__name').allTextContents()).toEqual(['淘宝省钱', '京东省钱', '拼多多省钱', '唯品会省钱', '闲鱼', '中免日上', '快手省钱']);
-      expect(await page0.locator('.layout-grid__tile span').allTextContents()).toEqual(['一键查券', '9.9包邮', '京东自营', '百亿补贴']);
+      await expect
+        .poll(() => page0.locator('.product-card').count(), { timeout: 15000 })
+        .toBeGreaterThan(0);
+      expect(await page0.locator('.entry-strip__name').allTextContents()).toEqual([
+        '淘宝省钱',
+        '京东省钱',
+        '拼多多省钱',
+        '唯品会省钱',
+        '闲鱼',
+        '中免日上',
+        '快手省钱',
+      ]);
+      expect(await page0.locator('.layout-grid__tile span').allTextContents()).toEqual([
+        '一键查券',
+        '9.9包邮',
+        '京东自营',
+        '百亿补贴',
+      ]);
       // "7" is asked for but shown nowhere.
       expect(await page0.getByText('打车券').count()).toBe(0);
-      await expect.poll(() => page0.locator('.brands-strip .brand-goods-card').count()).toBeGreaterThan(0);
+      await expect
+        .poll(() => page0.locator('.brands-strip .brand-goods-card').count())
+        .toBeGreaterThan(0);
       expect(await page0.locator('.brands-strip__title').textContent()).toBe('品牌特卖');
 
       const layout = await requestsOf('/hello/layouts/home');
@@ -72,14 +104,19 @@ describe('home tab', () => {
       await screenshot(page, `home-featured-${colorScheme}`);
       if (colorScheme === 'light') await entriesAndLayoutWork(page);
 
-
       // Further down, the feed pages on with an empty Cate.
       await page0.evaluate(async (el) => {
         const scroller = await (el as HTMLIonContentElement).getScrollElement();
         scroller.scrollTop = scroller.scrollHeight;
       });
-      await expect.poll(async () => (await requestsOf('/hello/outer/list')).some((r) => r.query.Page?.[0] === '2')).toBe(true);
-      const second = (await requestsOf('/hello/outer/list')).find((r) => r.query.Page?.[0] === '2')!;
+      await expect
+        .poll(async () =>
+          (await requestsOf('/hello/outer/list')).some((r) => r.query.Page?.[0] === '2'),
+        )
+        .toBe(true);
+      const second = (await requestsOf('/hello/outer/list')).find(
+        (r) => r.query.Page?.[0] === '2',
+      )!;
       expect(second.query).toEqual({ Source: ['TB'], Cate: [''], Page: ['2'], Size: ['30'] });
 
       // Scrolling back up brings the search row into view at the top.
@@ -97,9 +134,17 @@ describe('home tab', () => {
       await expect.poll(() => row.getAttribute('class')).not.toContain('floating');
 
       // A category tab is a Taobao list of its own.
-      await home.locator('.home-categories > .tabbed-pages__strip > .tabbed-pages__tab', { hasText: '母婴' }).click();
+      await home
+        .locator('.home-categories > .tabbed-pages__strip > .tabbed-pages__tab', {
+          hasText: '母婴',
+        })
+        .click();
       await expect
-        .poll(async () => (await requestsOf('/hello/outer/list')).some((r) => r.query.Classify?.[0] === '2' && r.query.Size?.[0] === '40'))
+        .poll(async () =>
+          (await requestsOf('/hello/outer/list')).some(
+            (r) => r.query.Classify?.[0] === '2' && r.query.Size?.[0] === '40',
+          ),
+        )
         .toBe(true);
 
       await home.locator('.home-tab__menu').click();
@@ -112,38 +157,52 @@ describe('home tab', () => {
     }
   });
 
-  it.each(['light', 'dark'] as const)('opens the brands page and a brand with its goods (%s)', async (colorScheme) => {
-    const { context, page } = await openHome({ colorScheme });
-    const page0 = featured(page);
-    await page0.locator('.brands-strip__more').click();
-    const brands = visiblePage(page);
-    await expect.poll(() => brands.locator('.brand-block').count(), { timeout: 15000 }).toBeGreaterThan(0);
-    const [list] = await requestsOf('/hello/outer/brands').then((all) => all.filter((r) => r.query.Size?.[0] === '20'));
-    expect(list!.query.Classify).toEqual(['']);
-    await screenshot(page, `brands-${colorScheme}`);
-    // A category's list is let go when another tab is shown, so coming back loads it anew.
-    const tab = (label: string) => brands.locator('.tabbed-pages__tab', { hasText: label }).first();
-    const firstPagesOf = async (classify: string) =>
-      (await requestsOf('/hello/outer/brands')).filter((r) => r.query.Size?.[0] === '20' && r.query.Classify?.[0] === classify).length;
-    await tab('女装').click();
-    await expect.poll(() => firstPagesOf('1')).toBe(1);
-    await tab('精选推荐').click();
-    await expect.poll(() => firstPagesOf('')).toBe(2);
-    await expect.poll(() => brands.locator('.brand-block').count()).toBeGreaterThan(0);
+  it.each(['light', 'dark'] as const)(
+    'opens the brands page and a brand with its goods (%s)',
+    async (colorScheme) => {
+      const { context, page } = await openHome({ colorScheme });
+      const page0 = featured(page);
+      await page0.locator('.brands-strip__more').click();
+      const brands = visiblePage(page);
+      await expect
+        .poll(() => brands.locator('.brand-block').count(), { timeout: 15000 })
+        .toBeGreaterThan(0);
+      const [list] = await requestsOf('/hello/outer/brands').then((all) =>
+        all.filter((r) => r.query.Size?.[0] === '20'),
+      );
+      expect(list!.query.Classify).toEqual(['']);
+      await screenshot(page, `brands-${colorScheme}`);
+      // A category's list is let go when another tab is shown, so coming back loads it anew.
+      const tab = (label: string) =>
+        brands.locator('.tabbed-pages__tab', { hasText: label }).first();
+      const firstPagesOf = async (classify: string) =>
+        (await requestsOf('/hello/outer/brands')).filter(
+          (r) => r.query.Size?.[0] === '20' && r.query.Classify?.[0] === classify,
+        ).length;
+      await tab('女装').click();
+      await expect.poll(() => firstPagesOf('1')).toBe(1);
+      await tab('精选推荐').click();
+      await expect.poll(() => firstPagesOf('')).toBe(2);
+      await expect.poll(() => brands.locator('.brand-block').count()).toBeGreaterThan(0);
 
-    const block = brands.locator('.brand-block').first();
-    const name = (await block.locator('.brand-logo-row__name').textContent())!;
-    await block.locator('.brand-more').click();
-    const brand = visiblePage(page);
-    await expect.poll(() => brand.locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
-    expect(await brand.locator('ion-title').textContent()).toBe(name);
-    await expect.poll(() => brand.locator('.brand-header-card__desc').textContent()).toContain(name);
-    const goods = await requestsOf('/hello/outer/brand');
-    expect(goods.map((r) => r.query.Page?.[0])).toEqual(['1', '1']);
-    await page.waitForTimeout(500);
-    await screenshot(page, `brand-${colorScheme}`);
-    await context.close();
-  });
+      const block = brands.locator('.brand-block').first();
+      const name = (await block.locator('.brand-logo-row__name').textContent())!;
+      await block.locator('.brand-more').click();
+      const brand = visiblePage(page);
+      await expect
+        .poll(() => brand.locator('.product-card').count(), { timeout: 15000 })
+        .toBeGreaterThan(0);
+      expect(await brand.locator('ion-title').textContent()).toBe(name);
+      await expect
+        .poll(() => brand.locator('.brand-header-card__desc').textContent())
+        .toContain(name);
+      const goods = await requestsOf('/hello/outer/brand');
+      expect(goods.map((r) => r.query.Page?.[0])).toEqual(['1', '1']);
+      await page.waitForTimeout(500);
+      await screenshot(page, `brand-${colorScheme}`);
+      await context.close();
+    },
+  );
 
   it('runs the walkthrough once, menu, search, coupon, and remembers it', async () => {
     const { context, page } = await openHome({ seen: false, colorScheme: 'dark' });
@@ -168,7 +227,9 @@ describe('home tab', () => {
     await expect.poll(() => readPreference(page, 'ShowCaseHome')).toBe('true');
 
     await page.reload();
-    await expect.poll(() => featured(page).locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => featured(page).locator('.product-card').count(), { timeout: 15000 })
+      .toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(await page.locator('.walkthrough').count()).toBe(0);
     await context.close();
@@ -177,7 +238,9 @@ describe('home tab', () => {
   it('shows no walkthrough on "/home", which has no host, and leaves the preference alone', async () => {
     const { context, page } = await phones.open({ walkthroughSeen: false });
     await page.goto(`${baseUrl}/home`);
-    await expect.poll(() => featured(page).locator('.product-card').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => featured(page).locator('.product-card').count(), { timeout: 15000 })
+      .toBeGreaterThan(0);
     await page.waitForTimeout(800);
     expect(await page.locator('.walkthrough').count()).toBe(0);
     expect(await readPreference(page, 'ShowCaseHome')).toBeNull();

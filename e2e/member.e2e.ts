@@ -7,7 +7,8 @@ const phones = phoneBrowserPerSuite();
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const personTab = (page: Page) => page.locator('[data-tab="person"]');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
-const storedToken = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`SecureStorage.${k}`), key);
+const storedToken = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`SecureStorage.${k}`), key);
 
 /** Screenshots wait for the banners and the splash to leave. */
 async function quietScreenshot(page: Page, name: string): Promise<void> {
@@ -47,7 +48,9 @@ describe('member sign-in and settings', () => {
     await visiblePage(page).getByText('立即登录', { exact: true }).click();
 
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/member/login');
-    await expect.poll(() => personTab(page).getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => personTab(page).getByText('林小满').isVisible(), { timeout: 10000 })
+      .toBe(true);
     expect(await personTab(page).getByText('13800138000').isVisible()).toBe(true);
     expect(await storedToken(page, 'AccessToken')).toMatch(/^access-m1-/);
     await quietScreenshot(page, 'member-person-light');
@@ -55,7 +58,9 @@ describe('member sign-in and settings', () => {
     await personTab(page).getByText('钱包', { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/wallet');
     // The guard let the member through: the wallet page itself is shown, not the login page.
-    await expect.poll(() => visiblePage(page).locator('ion-title').first().innerText()).toBe('钱包');
+    await expect
+      .poll(() => visiblePage(page).locator('ion-title').first().innerText())
+      .toBe('钱包');
     await context.close();
   });
 
@@ -85,7 +90,13 @@ describe('member sign-in and settings', () => {
     await visiblePage(page).locator('.settings-row', { hasText: '意见反馈' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/about/feedback');
     await expect
-      .poll(() => page.frameLocator('iframe').locator('#query').innerText().catch(() => ''))
+      .poll(() =>
+        page
+          .frameLocator('iframe')
+          .locator('#query')
+          .innerText()
+          .catch(() => ''),
+      )
       .toBe('?from=app&topic=settings');
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings');
@@ -110,7 +121,9 @@ describe('member sign-in and settings', () => {
     const { context, page } = await phones.open();
     await page.goto(`${baseUrl}/home/settings`);
     const settings = visiblePage(page);
-    await expect.poll(() => settings.getByText('语言设置', { exact: true }).first().isVisible()).toBe(true);
+    await expect
+      .poll(() => settings.getByText('语言设置', { exact: true }).first().isVisible())
+      .toBe(true);
     await settings.locator('.settings-row', { hasText: '语言设置' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings/local');
     await visiblePage(page).getByText('English', { exact: true }).click();
@@ -122,15 +135,23 @@ describe('member sign-in and settings', () => {
     await visiblePage(page).locator('.settings-row', { hasText: 'Theme Mode' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings/theme');
     await visiblePage(page).getByText('Dark Theme', { exact: true }).click();
-    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark')),
+      )
+      .toBe(true);
     expect(await readPreference(page, 'theme')).toBe('dark');
     await page.waitForTimeout(1200);
     await screenshot(page, 'member-theme-dark');
 
     await page.reload();
     await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('Theme Mode');
-    expect(await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'))).toBe(true);
-    expect(await visiblePage(page).locator('[role="radio"][aria-checked="true"]').innerText()).toContain('Dark Theme');
+    expect(
+      await page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark')),
+    ).toBe(true);
+    expect(
+      await visiblePage(page).locator('[role="radio"][aria-checked="true"]').innerText(),
+    ).toContain('Dark Theme');
     await context.close();
   });
 
@@ -142,10 +163,14 @@ describe('member sign-in and settings', () => {
     await visiblePage(page).getByText('立即登录', { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await page.locator('ion-tab-button[tab="person"]').click();
-    await expect.poll(() => personTab(page).getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => personTab(page).getByText('林小满').isVisible(), { timeout: 10000 })
+      .toBe(true);
     await quietScreenshot(page, 'member-person-dark');
     await personTab(page).getByText('系统设置', { exact: true }).click();
-    await expect.poll(() => visiblePage(page).locator('ion-button', { hasText: '退出登录' }).isVisible()).toBe(true);
+    await expect
+      .poll(() => visiblePage(page).locator('ion-button', { hasText: '退出登录' }).isVisible())
+      .toBe(true);
     await quietScreenshot(page, 'member-settings-dark');
     await visiblePage(page).locator('.settings-row', { hasText: '语言设置' }).click();
     await expect.poll(() => visiblePage(page).getByText('English').isVisible()).toBe(true);
@@ -168,7 +193,9 @@ describe('member sign-in and settings', () => {
     await quietScreenshot(page, 'member-cancel-light');
 
     await cancelPage.getByText('我已知晓上述内容，确认注销').click();
-    await expect.poll(() => page.getByText('请先阅读并同意《账户注销须知》').isVisible()).toBe(true);
+    await expect
+      .poll(() => page.getByText('请先阅读并同意《账户注销须知》').isVisible())
+      .toBe(true);
     await page.locator('.app-dialog__button', { hasText: '确定' }).click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
 
@@ -177,7 +204,13 @@ describe('member sign-in and settings', () => {
     await expect.poll(() => page.getByText('确定注销', { exact: true }).isVisible()).toBe(true);
     await screenshot(page, 'member-cancel-confirm-light');
     const cancels = async () =>
-      ((await (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent('/hello/member/cancel')}`)).json()) as unknown[]).length;
+      (
+        (await (
+          await fetch(
+            `${baseUrl}/__control/requests?path=${encodeURIComponent('/hello/member/cancel')}`,
+          )
+        ).json()) as unknown[]
+      ).length;
     expect(await cancels()).toBe(0);
     await page.getByText('确定注销', { exact: true }).click();
     await expect.poll(() => toast(page, '提交成功').count()).toBeGreaterThan(0);

@@ -12,10 +12,15 @@ interface Recorded {
 const phones = phoneBrowserPerSuite();
 
 const control = (path: string, body: object = {}) =>
-  fetch(`${baseUrl}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+  fetch(`${baseUrl}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
+    r.json(),
+  );
 const requests = async (path: string): Promise<Recorded[]> =>
-  (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<Recorded[]>;
-const storedToken = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`SecureStorage.${k}`), key);
+  (await fetch(`${baseUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json() as Promise<
+    Recorded[]
+  >;
+const storedToken = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`SecureStorage.${k}`), key);
 
 describe('sign-in state in the browser', () => {
   it('a member whose access token expired goes on: one refresh, both tokens replaced', async () => {
@@ -25,7 +30,9 @@ describe('sign-in state in the browser', () => {
 
     // A guarded page starts loading the member record.
     await page.goto(`${baseUrl}/wallet`);
-    await expect.poll(async () => (await requests('/hello/member/profile')).length, { timeout: 15000 }).toBe(2);
+    await expect
+      .poll(async () => (await requests('/hello/member/profile')).length, { timeout: 15000 })
+      .toBe(2);
     const refreshes = await requests('/hello/auth/refresh');
     expect(refreshes).toHaveLength(1);
     expect(refreshes[0]!.headers.authorization).toBeUndefined();

@@ -37,7 +37,11 @@ async function openWallet(colorScheme: 'light' | 'dark' = 'light') {
   const { person, ...phone } = await openPersonTab(colorScheme);
   await person.getByText('钱包', { exact: true }).click();
   await expect.poll(() => path(phone.page)).toBe('/wallet');
-  await expect.poll(() => visiblePage(phone.page).getByText('123.45', { exact: true }).isVisible(), { timeout: 10000 }).toBe(true);
+  await expect
+    .poll(() => visiblePage(phone.page).getByText('123.45', { exact: true }).isVisible(), {
+      timeout: 10000,
+    })
+    .toBe(true);
   return phone;
 }
 
@@ -52,7 +56,9 @@ describe('the wallet', () => {
     const field = wallet.locator('input[name="amount"]');
     await field.fill('0.5');
     await wallet.getByText('确认提现').click();
-    await expect.poll(() => page.locator('ion-toast').getByText('提现金额需超过1元').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('ion-toast').getByText('提现金额需超过1元').count())
+      .toBeGreaterThan(0);
 
     await field.fill('20.5');
     const profileReads = (await requests('/member/profile')).length;
@@ -60,13 +66,19 @@ describe('the wallet', () => {
     await expect.poll(() => path(page)).toBe('/wallet/record');
     const sent = await requests('/wallet/withdraw');
     expect(sent.map((r) => r.body)).toEqual(['{"Amount":2050}']);
-    await expect.poll(async () => (await requests('/member/profile')).length).toBeGreaterThan(profileReads);
+    await expect
+      .poll(async () => (await requests('/member/profile')).length)
+      .toBeGreaterThan(profileReads);
 
     // The new withdrawal heads the records, still on its way.
     const records = visiblePage(page);
-    await expect.poll(() => records.locator('.wallet-record').first().innerText()).toMatch(/提现到支付宝[\s\S]*-20\.5[\s\S]*待到账/);
+    await expect
+      .poll(() => records.locator('.wallet-record').first().innerText())
+      .toMatch(/提现到支付宝[\s\S]*-20\.5[\s\S]*待到账/);
     await page.goBack();
-    await expect.poll(() => visiblePage(page).getByText('102.95', { exact: true }).isVisible()).toBe(true);
+    await expect
+      .poll(() => visiblePage(page).getByText('102.95', { exact: true }).isVisible())
+      .toBe(true);
     await context.close();
   });
 
@@ -76,10 +88,14 @@ describe('the wallet', () => {
     await expect.poll(() => path(page)).toBe('/wallet/record');
     const list = visiblePage(page);
     await expect.poll(() => list.locator('.wallet-record').count()).toBeGreaterThan(0);
-    expect(await list.locator('.wallet-record').first().innerText()).toMatch(/淘宝订单返利\s+\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\s+\+/);
+    expect(await list.locator('.wallet-record').first().innerText()).toMatch(
+      /淘宝订单返利\s+\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\s+\+/,
+    );
     await quietScreenshot(page, 'wallet-records-light');
 
-    const scroller = await list.locator('ion-content').evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
+    const scroller = await list
+      .locator('ion-content')
+      .evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
     for (let i = 0; i < 20 && !(await list.getByText('没有更多了').isVisible()); i += 1) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(200);
@@ -93,7 +109,9 @@ describe('the wallet', () => {
     await expect.poll(() => path(page)).toBe('/wallet');
     await visiblePage(page).getByText('查看规则').click();
     await expect.poll(() => path(page)).toBe('/wallet/rule');
-    await expect.poll(() => visiblePage(page).getByText('4. 提现金额将在24小时内到账').isVisible()).toBe(true);
+    await expect
+      .poll(() => visiblePage(page).getByText('4. 提现金额将在24小时内到账').isVisible())
+      .toBe(true);
     await screenshot(page, 'wallet-rules-light');
     await context.close();
   });
@@ -109,9 +127,15 @@ describe('the wallet', () => {
 });
 
 describe('the rebate orders', () => {
-  const cards = (page: Page) => visiblePage(page).locator('.tabbed-pages__page.current .tabbed-pages__page.current .rebate-card');
+  const cards = (page: Page) =>
+    visiblePage(page).locator(
+      '.tabbed-pages__page.current .tabbed-pages__page.current .rebate-card',
+    );
   const statusTab = (page: Page, label: string) =>
-    visiblePage(page).locator('.tabbed-pages__page.current .rebate-statuses > .tabbed-pages__strip .tabbed-pages__tab', { hasText: label });
+    visiblePage(page).locator(
+      '.tabbed-pages__page.current .rebate-statuses > .tabbed-pages__strip .tabbed-pages__tab',
+      { hasText: label },
+    );
 
   it('open on the status tapped, and list by platform and status', async () => {
     const { context, page, person } = await openPersonTab();
@@ -121,13 +145,26 @@ describe('the rebate orders', () => {
     await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
     expect(await statusTab(page, '已到账').getAttribute('aria-selected')).toBe('true');
     const texts = await cards(page).allInnerTexts();
-    expect(texts.every((t) => t.includes('已到账') && t.includes('已补贴:') && /到账时间:\d{4}-/.test(t))).toBe(true);
+    expect(
+      texts.every(
+        (t) => t.includes('已到账') && t.includes('已补贴:') && /到账时间:\d{4}-/.test(t),
+      ),
+    ).toBe(true);
     await quietScreenshot(page, 'rebates-arrived-light');
 
-    await visiblePage(page).locator('.rebate-sources > .tabbed-pages__strip .tabbed-pages__tab', { hasText: '京东' }).click({ timeout: 5000 });
+    await visiblePage(page)
+      .locator('.rebate-sources > .tabbed-pages__strip .tabbed-pages__tab', { hasText: '京东' })
+      .click({ timeout: 5000 });
     await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
     await statusTab(page, '已失效').click({ timeout: 5000 });
-    await expect.poll(() => cards(page).first().innerText({ timeout: 1000 }).catch(() => '')).toContain('失效原因:');
+    await expect
+      .poll(() =>
+        cards(page)
+          .first()
+          .innerText({ timeout: 1000 })
+          .catch(() => ''),
+      )
+      .toContain('失效原因:');
     // Each list asks for its first page once, when its tab is first shown (later pages as it scrolls).
     const firstPages = (await requests('/rebates/list'))
       .filter((r) => r.query.Page?.[0] === '1')
@@ -136,7 +173,9 @@ describe('the rebate orders', () => {
 
     const number = /订单号:(\d+)/.exec(await cards(page).first().innerText({ timeout: 5000 }))![1];
     await cards(page).first().getByText('复制', { exact: true }).click({ timeout: 5000 });
-    await expect.poll(() => page.locator('ion-toast').getByText('复制成功').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('ion-toast').getByText('复制成功').count())
+      .toBeGreaterThan(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
     await context.close();
   });

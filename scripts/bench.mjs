@@ -31,14 +31,19 @@ function buildIfNeeded() {
     existsSync(index) &&
     existsSync(stamp) &&
     readFileSync(stamp, 'utf8') === backend &&
-    statSync(index).mtimeMs > Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')));
+    statSync(index).mtimeMs >
+      Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')));
   if (fresh) return;
   console.log(`building the app for ${backend} ...`);
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--outDir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ZINTARO_BACKEND: backend },
-  });
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--outDir', outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ZINTARO_BACKEND: backend },
+    },
+  );
   writeFileSync(stamp, backend);
 }
 
@@ -49,7 +54,9 @@ function startStandIn() {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code}); is port ${port} taken?`)));
+    child.once('exit', (code) =>
+      reject(new Error(`the stand-in stopped (${code}); is port ${port} taken?`)),
+    );
     child.stdout.on('data', (chunk) => {
       if (String(chunk).includes('running')) resolve(child);
     });
@@ -60,9 +67,16 @@ const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q 
 
 buildIfNeeded();
 const standIn = await startStandIn();
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
   const page = await context.newPage();
   const pageErrors = [];
@@ -72,7 +86,10 @@ try {
   });
   const cdp = await context.newCDPSession(page);
   await page.goto(`${backend}/taobao`);
-  await page.locator('.tabbed-pages__page.current .product-card').first().waitFor({ timeout: 30000 });
+  await page
+    .locator('.tabbed-pages__page.current .product-card')
+    .first()
+    .waitFor({ timeout: 30000 });
   await page.locator('#splash').waitFor({ state: 'detached' });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
@@ -90,7 +107,8 @@ try {
       };
       const highestIndex = () => {
         let max = -1;
-        for (const el of pane.querySelectorAll('[data-index]')) max = Math.max(max, Number(el.getAttribute('data-index')));
+        for (const el of pane.querySelectorAll('[data-index]'))
+          max = Math.max(max, Number(el.getAttribute('data-index')));
         return max;
       };
       // Every fifth frame: is a cell in view still waiting for its card?
@@ -98,7 +116,8 @@ try {
       const blankInView = () => {
         for (const el of pane.querySelectorAll('[data-index]')) {
           const r = el.getBoundingClientRect();
-          if (r.bottom > view.top && r.top < view.bottom && !el.querySelector('.product-card')) return true;
+          if (r.bottom > view.top && r.top < view.bottom && !el.querySelector('.product-card'))
+            return true;
         }
         return false;
       };
@@ -141,18 +160,27 @@ try {
   );
 
   const frames = result.deltas.slice(1).sort((a, b) => a - b);
-  const share = (limit) => `${((100 * frames.filter((d) => d > limit).length) / frames.length).toFixed(1)}%`;
+  const share = (limit) =>
+    `${((100 * frames.filter((d) => d > limit).length) / frames.length).toFixed(1)}%`;
   console.log(`/taobao at 412×915, CPU slowed 4×, scrolling ${scrollSpeed * 1000} px/s`);
-  console.log(`reached item ${result.highest + 1}${result.reached ? '' : ' (stopped early: time limit)'} in ${result.seconds.toFixed(1)} s, ${frames.length} frames`);
+  console.log(
+    `reached item ${result.highest + 1}${result.reached ? '' : ' (stopped early: time limit)'} in ${result.seconds.toFixed(1)} s, ${frames.length} frames`,
+  );
   console.log(
     `frame time: median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${frames.at(-1).toFixed(1)} ms; ` +
       `over 16.7 ms: ${share(16.7)} of frames, over 25 ms (a missed frame): ${share(25)}`,
   );
   console.log(`empty cells in view: ${result.blanks} of ${result.checks} sampled frames`);
-  const requests = await (await fetch(`${backend}/__control/requests?path=/hello/outer/list`)).json();
+  const requests = await (
+    await fetch(`${backend}/__control/requests?path=/hello/outer/list`)
+  ).json();
   const pages = requests.map((r) => Number(r.query.Page?.[0]));
-  console.log(`goods pages requested: ${pages.length} (up to page ${Math.max(...pages)})${pageErrors.length ? `; page errors: ${pageErrors.slice(0, 3).join(' | ')}` : ''}`);
-  console.log(`at item ${result.highest + 1}: ${result.lightNodes} DOM elements (${result.allNodes} with shadow roots), ${result.cards} cards rendered; budget 1400`);
+  console.log(
+    `goods pages requested: ${pages.length} (up to page ${Math.max(...pages)})${pageErrors.length ? `; page errors: ${pageErrors.slice(0, 3).join(' | ')}` : ''}`,
+  );
+  console.log(
+    `at item ${result.highest + 1}: ${result.lightNodes} DOM elements (${result.allNodes} with shadow roots), ${result.cards} cards rendered; budget 1400`,
+  );
 } finally {
   await browser.close();
   standIn.kill();

@@ -80,7 +80,9 @@ for (const shape of shapes) {
   }
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 
 async function render(svg, width, height, file) {
@@ -90,9 +92,17 @@ async function render(svg, width, height, file) {
   await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }
 
-for (const [file, bg, fg, text] of platforms) await render(platformMark(bg, fg, text), 128, 128, path.join(sourceDir, `${file}.png`));
+for (const [file, bg, fg, text] of platforms)
+  await render(platformMark(bg, fg, text), 128, 128, path.join(sourceDir, `${file}.png`));
 await render(wphTitle, 120, 72, path.join(sourceDir, 'wph-title.png'));
 await render(appIcon, 192, 192, path.join(iconDir, 'icon.png'));
-await render('<div style="width:1px;height:1px"></div>', 1, 1, path.join(iconDir, 'transparent.png'));
+await render(
+  '<div style="width:1px;height:1px"></div>',
+  1,
+  1,
+  path.join(iconDir, 'transparent.png'),
+);
 await browser.close();
-console.log(`drew ${platforms.length} platform marks, the app icon, a transparent pixel and ${goodsIndex} goods pictures`);
+console.log(
+  `drew ${platforms.length} platform marks, the app icon, a transparent pixel and ${goodsIndex} goods pictures`,
+);

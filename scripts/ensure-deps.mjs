@@ -31,7 +31,8 @@ if (process.argv.includes('--browser')) {
 }
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     const which = spawnSync('which', [name], { encoding: 'utf8' });
     if (which.status === 0) return which.stdout.trim();

@@ -47,7 +47,8 @@ export class Control {
   /** The first fault for this request, used up by one. */
   takeFault(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => (f.path === '*' || f.path === path) && (!f.method || f.method.toUpperCase() === method),
+      (f) =>
+        (f.path === '*' || f.path === path) && (!f.method || f.method.toUpperCase() === method),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index]!;

@@ -50,10 +50,16 @@ function recordAndFault(ctx: StandInContext, prefix: string) {
       });
     }
     if (fault.code !== undefined) {
-      return c.json({ code: fault.code, message: fault.message ?? '', data: null }, (fault.status ?? 200) as 200);
+      return c.json(
+        { code: fault.code, message: fault.message ?? '', data: null },
+        (fault.status ?? 200) as 200,
+      );
     }
     if (fault.status !== undefined) {
-      return c.json({ code: fault.status, message: 'stand-in fault', data: null }, fault.status as 500);
+      return c.json(
+        { code: fault.status, message: 'stand-in fault', data: null },
+        fault.status as 500,
+      );
     }
     return next();
   };
@@ -78,7 +84,9 @@ export function createStandInApp(options: StandInOptions = {}) {
   });
   app.get('/__control/requests', (c) => {
     const only = c.req.query('path');
-    return c.json(only ? ctx.control.requests.filter((r) => r.path === only) : ctx.control.requests);
+    return c.json(
+      only ? ctx.control.requests.filter((r) => r.path === only) : ctx.control.requests,
+    );
   });
   app.post('/__control/clear-requests', (c) => {
     ctx.control.requests = [];
@@ -95,7 +103,8 @@ export function createStandInApp(options: StandInOptions = {}) {
   app.post('/__control/sign-in', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { member?: string };
     const memberId = body.member ?? 'm1';
-    if (!ctx.state.members.has(memberId)) return c.json({ ok: false, error: `no member ${memberId}` }, 404);
+    if (!ctx.state.members.has(memberId))
+      return c.json({ ok: false, error: `no member ${memberId}` }, 404);
     return c.json({ ok: true, member: memberId, ...issueTokens(ctx.state, memberId) });
   });
   app.get('/__control/barks', (c) => c.json(ctx.state.barks));
@@ -112,7 +121,13 @@ export function createStandInApp(options: StandInOptions = {}) {
 
   // The stand-in's own pictures.
   const assets = path.resolve(import.meta.dirname, 'assets');
-  app.use('/stand-in-assets/*', serveStatic({ root: path.relative(process.cwd(), assets), rewriteRequestPath: (p) => p.replace(/^\/stand-in-assets/, '') }));
+  app.use(
+    '/stand-in-assets/*',
+    serveStatic({
+      root: path.relative(process.cwd(), assets),
+      rewriteRequestPath: (p) => p.replace(/^\/stand-in-assets/, ''),
+    }),
+  );
 
   if (options.staticDir) {
     const root = path.relative(process.cwd(), options.staticDir);
@@ -137,17 +152,20 @@ export interface RunningStandIn {
 export function startStandIn(port = 0, options: StandInOptions = {}): Promise<RunningStandIn> {
   const { app, ctx } = createStandInApp(options);
   return new Promise((resolve) => {
-    const server: ServerType = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
-      resolve({
-        url: `http://127.0.0.1:${info.port}`,
-        port: info.port,
-        ctx,
-        close: () =>
-          new Promise<void>((done) => {
-            (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-            server.close(() => done());
-          }),
-      });
-    });
+    const server: ServerType = serve(
+      { fetch: app.fetch, port, hostname: '127.0.0.1' },
+      (info: AddressInfo) => {
+        resolve({
+          url: `http://127.0.0.1:${info.port}`,
+          port: info.port,
+          ctx,
+          close: () =>
+            new Promise<void>((done) => {
+              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+              server.close(() => done());
+            }),
+        });
+      },
+    );
   });
 }

@@ -32,7 +32,13 @@ describe('stand-in goods feed', () => {
     expect(literals.some((l) => /^\d+$/.test(l))).toBe(true);
     expect(literals.some((l) => /^\d+\.\d+$/.test(l))).toBe(true);
     const host = new URL(standIn.url).host;
-    expect(goods.every((p) => String(p.Cover).replace(/^https?:/, '').startsWith(`//${host}/stand-in-assets/`))).toBe(true);
+    expect(
+      goods.every((p) =>
+        String(p.Cover)
+          .replace(/^https?:/, '')
+          .startsWith(`//${host}/stand-in-assets/`),
+      ),
+    ).toBe(true);
     expect(goods.some((p) => p.Coupon === undefined || p.Coupon === null)).toBe(true);
   });
 });

@@ -60,9 +60,15 @@ function seedMembers(): Map<string, StandInMember> {
 }
 
 /** Issues a new token pair for a member. */
-export function issueTokens(state: StandInState, memberId: string): { AccessToken: string; RefreshToken: string } {
+export function issueTokens(
+  state: StandInState,
+  memberId: string,
+): { AccessToken: string; RefreshToken: string } {
   state.tokenCounter += 1;
-  const pair = { AccessToken: `access-${memberId}-${state.tokenCounter}`, RefreshToken: `refresh-${memberId}-${state.tokenCounter}` };
+  const pair = {
+    AccessToken: `access-${memberId}-${state.tokenCounter}`,
+    RefreshToken: `refresh-${memberId}-${state.tokenCounter}`,
+  };
   state.accessTokens.set(pair.AccessToken, memberId);
   state.refreshTokens.set(pair.RefreshToken, memberId);
   return pair;

@@ -12,13 +12,19 @@ export interface TokenPair {
  * (once per tab, so a sign-out in the app sticks across reloads).
  */
 export async function signInPhone(context: BrowserContext, member = 'm1'): Promise<TokenPair> {
-  const reply = await fetch(`${baseUrl}/__control/sign-in`, { method: 'POST', body: JSON.stringify({ member }) });
+  const reply = await fetch(`${baseUrl}/__control/sign-in`, {
+    method: 'POST',
+    body: JSON.stringify({ member }),
+  });
   const { AccessToken, RefreshToken } = (await reply.json()) as TokenPair;
-  await context.addInitScript((tokens: TokenPair) => {
-    if (sessionStorage.getItem('__signedIn')) return;
-    sessionStorage.setItem('__signedIn', '1');
-    localStorage.setItem('SecureStorage.AccessToken', tokens.AccessToken);
-    localStorage.setItem('SecureStorage.RefreshToken', tokens.RefreshToken);
-  }, { AccessToken, RefreshToken });
+  await context.addInitScript(
+    (tokens: TokenPair) => {
+      if (sessionStorage.getItem('__signedIn')) return;
+      sessionStorage.setItem('__signedIn', '1');
+      localStorage.setItem('SecureStorage.AccessToken', tokens.AccessToken);
+      localStorage.setItem('SecureStorage.RefreshToken', tokens.RefreshToken);
+    },
+    { AccessToken, RefreshToken },
+  );
   return { AccessToken, RefreshToken };
 }

@@ -37,7 +37,8 @@ export function ThemeController() {
     applied.current = theme;
     html.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
     html.dataset.theme = theme.brightness;
-    for (const [name, value] of Object.entries(themeVariables(theme))) html.style.setProperty(name, value);
+    for (const [name, value] of Object.entries(themeVariables(theme)))
+      html.style.setProperty(name, value);
   }, [theme]);
 
   useEffect(() => () => window.clearTimeout(fadeTimer.current), []);

@@ -8,13 +8,19 @@ import { useWalkthroughHost } from '../ui/walkthrough/WalkthroughHost';
 import { homeCategories } from './categoryTables';
 import { FeaturedPage } from './home/FeaturedPage';
 import { HomeMenuDrawer } from './home/HomeMenuDrawer';
-import { homeWalkthroughDue, homeWalkthroughKeys, homeWalkthroughSteps } from './home/homeWalkthrough';
+import {
+  homeWalkthroughDue,
+  homeWalkthroughKeys,
+  homeWalkthroughSteps,
+} from './home/homeWalkthrough';
 import { ProductListView } from './ProductListView';
 import './home/HomeTabPage.css';
 
 /** A category's Taobao goods, its query made once. */
 function CategoryGoods({ classify }: { classify: string }) {
-  const [query] = useState(() => new ListQuery({ Source: 'TB', Classify: classify, Page: 1, Size: 40, Tags: [] }));
+  const [query] = useState(
+    () => new ListQuery({ Source: 'TB', Classify: classify, Page: 1, Size: 40, Tags: [] }),
+  );
   return <ProductListView path="/outer/list" query={query} />;
 }
 
@@ -49,13 +55,20 @@ export function HomeTabPage() {
       >
         <IonIcon icon={menuOutline} aria-hidden="true" />
       </button>
-      <button type="button" className="home-tab__search" aria-label="搜索" onClick={() => appRouter.push('/search')}>
+      <button
+        type="button"
+        className="home-tab__search"
+        aria-label="搜索"
+        onClick={() => appRouter.push('/search')}
+      >
         <IonIcon icon={searchOutline} aria-hidden="true" />
       </button>
       <TabbedPages
         className="home-categories"
         labels={homeCategories.map((tab) => tab.label)}
-        renderPage={(index) => (index === 0 ? <FeaturedPage /> : <CategoryGoods classify={homeCategories[index]!.id} />)}
+        renderPage={(index) =>
+          index === 0 ? <FeaturedPage /> : <CategoryGoods classify={homeCategories[index]!.id} />
+        }
       />
       <HomeMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
     </IonContent>

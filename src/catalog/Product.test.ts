@@ -29,7 +29,9 @@ const base = {
 /** Builds a record from JSON text so that number literals are kept as written. */
 const productFrom = (fields: Record<string, unknown>, raw = ''): Product => {
   const text = JSON.stringify({ ...base, ...fields });
-  return Product.fromJson(asObject(parseJson(raw ? text.replace(/}$/, `,${raw}}`) : text)) as JsonObject);
+  return Product.fromJson(
+    asObject(parseJson(raw ? text.replace(/}$/, `,${raw}}`) : text)) as JsonObject,
+  );
 };
 
 const without = (key: keyof typeof base) => {
@@ -63,7 +65,8 @@ describe('Product.fromJson', () => {
   });
 
   it('takes defaults only where they are allowed', () => {
-    for (const coupon of [{}, { Coupon: null }]) expect(productFrom(coupon).Coupon).toEqual(ProductCoupon.empty);
+    for (const coupon of [{}, { Coupon: null }])
+      expect(productFrom(coupon).Coupon).toEqual(ProductCoupon.empty);
     expect(without('Mode').Mode).toBe(0);
     expect(productFrom({ Mode: null }).Mode).toBe(0);
     expect(productFrom({ Gallery: null, Items: null }).Items).toEqual([]);
@@ -73,7 +76,13 @@ describe('Product.fromJson', () => {
 
   it.each<[string, () => unknown]>([
     ['Mode as text', () => productFrom({ Mode: '1' })],
-    ['Mode as a real', () => Product.fromJson(asObject(parseJson(JSON.stringify(base).replace('"Mode":1', '"Mode":1.0'))))],
+    [
+      'Mode as a real',
+      () =>
+        Product.fromJson(
+          asObject(parseJson(JSON.stringify(base).replace('"Mode":1', '"Mode":1.0'))),
+        ),
+    ],
     ['missing Title', () => without('Title')],
     ['null ShopName', () => productFrom({ ShopName: null })],
     ['price as text', () => productFrom({ ActualPrice: '39.9' })],
@@ -93,7 +102,15 @@ describe('Product.fromJson', () => {
 
   it('builds a bare record to buy from four values', () => {
     const p = Product.forLink('42', 2, 'sg', 'JD');
-    expect(p).toMatchObject({ ItemID: '42', Mode: 2, Sign: 'sg', Source: 'JD', Title: '', RebateAmount: 0, Tags: [] });
+    expect(p).toMatchObject({
+      ItemID: '42',
+      Mode: 2,
+      Sign: 'sg',
+      Source: 'JD',
+      Title: '',
+      RebateAmount: 0,
+      Tags: [],
+    });
     expect(p.Coupon).toBe(ProductCoupon.empty);
   });
 });
@@ -116,9 +133,19 @@ describe('OuterRouteArgs', () => {
     expect(OuterRouteArgs.fromQuery(new URLSearchParams('Source=TB&Content=9'))).toEqual(
       new OuterRouteArgs({ Source: 'TB', Content: '9', Longitude: '0', Latitude: '0' }),
     );
-    const full = new URLSearchParams('Source=MT&Mode=11&Content=d1&Media=2&Longitude=&Latitude=30.1&CityCode=310100');
+    const full = new URLSearchParams(
+      'Source=MT&Mode=11&Content=d1&Media=2&Longitude=&Latitude=30.1&CityCode=310100',
+    );
     expect(OuterRouteArgs.fromQuery(full)).toEqual(
-      new OuterRouteArgs({ Source: 'MT', Mode: 11, Content: 'd1', Media: 2, Longitude: '', Latitude: '30.1', CityCode: '310100' }),
+      new OuterRouteArgs({
+        Source: 'MT',
+        Mode: 11,
+        Content: 'd1',
+        Media: 2,
+        Longitude: '',
+        Latitude: '30.1',
+        CityCode: '310100',
+      }),
     );
     expect(OuterRouteArgs.fromQuery(new URLSearchParams('Mode=x')).Mode).toBe(0);
   });

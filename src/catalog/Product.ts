@@ -37,7 +37,8 @@ export interface Product {
 const zero: NumberLiteral = { value: 0, literal: '0', isInteger: true };
 
 /** Lists that may be absent or null. */
-const optionalTextList = (json: JsonObject, key: string) => (json[key] == null ? [] : read.textList(json, key));
+const optionalTextList = (json: JsonObject, key: string) =>
+  json[key] == null ? [] : read.textList(json, key);
 
 export const Product = {
   /** Builds a goods item; a required key that is missing or mistyped fails the whole record. */
@@ -63,7 +64,10 @@ export const Product = {
     const ActualPrice = read.numberLiteral(json, 'ActualPrice');
     const Discount = read.numberLiteral(json, 'Discount');
     read.number(json, 'GiftAmount');
-    const Coupon = json.Coupon == null ? ProductCoupon.empty : ProductCoupon.fromJson(read.object(json, 'Coupon'));
+    const Coupon =
+      json.Coupon == null
+        ? ProductCoupon.empty
+        : ProductCoupon.fromJson(read.object(json, 'Coupon'));
     const MonthSales = read.text(json, 'MonthSales');
     const TwoHoursSales = read.text(json, 'TwoHoursSales');
     const DailySales = read.text(json, 'DailySales');

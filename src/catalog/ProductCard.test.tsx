@@ -29,7 +29,9 @@ describe('ProductCard', () => {
   });
 
   it('names an unknown platform by its code and draws no icon', () => {
-    const product = Product.fromJson(asObject(parseJson(productJson('"MonthSales":""').replace('"JD"', '"XY"'))));
+    const product = Product.fromJson(
+      asObject(parseJson(productJson('"MonthSales":""').replace('"JD"', '"XY"'))),
+    );
     const { container } = render(<ProductCard product={product} />);
     expect(container.textContent).toContain('XY-九阳旗舰店');
     expect(container.querySelector('.product-card__icon')).toBeNull();

@@ -9,7 +9,11 @@ import './ProductCard.css';
 
 /** Opens the goods item's detail page. */
 export function openProduct(product: Product): void {
-  const args = new OuterRouteArgs({ Source: product.Source, Mode: product.Mode, Content: product.ItemID });
+  const args = new OuterRouteArgs({
+    Source: product.Source,
+    Mode: product.Mode,
+    Content: product.ItemID,
+  });
   appRouter.pushNamed('Outer', args.toQuery());
 }
 
@@ -19,11 +23,24 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
   const platform = lookup(productCardPlatformNames, product.Source) ?? product.Source;
   const sales = product.MonthSales !== '' && product.MonthSales !== '0';
   return (
-    <button type="button" className="product-card" data-item-id={product.ItemID} onClick={() => openProduct(product)}>
+    <button
+      type="button"
+      className="product-card"
+      data-item-id={product.ItemID}
+      onClick={() => openProduct(product)}
+    >
       <ProductPicture address={product.Cover} />
       <span className="product-card__text">
         <span className="product-card__title">
-          {icon && <img className="product-card__icon" src={assetUrl(icon)} alt="" width={15} height={15} />}
+          {icon && (
+            <img
+              className="product-card__icon"
+              src={assetUrl(icon)}
+              alt=""
+              width={15}
+              height={15}
+            />
+          )}
           {product.Title}
         </span>
         <span className="product-card__row product-card__spread">
@@ -31,7 +48,9 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
             <span className="product-card__yuan">￥</span>
             <s>{priceText(product.OriginalPrice)}</s>
           </span>
-          <span className="product-card__coupon">券￥{cardCouponText(product.Coupon.Amount.value)}</span>
+          <span className="product-card__coupon">
+            券￥{cardCouponText(product.Coupon.Amount.value)}
+          </span>
           <span className="product-card__rebate">补贴￥{realText(product.RebateAmount)}</span>
         </span>
         <span className="product-card__row">

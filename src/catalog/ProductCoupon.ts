@@ -16,7 +16,6 @@ export interface ProductCoupon {
 
 const zero: NumberLiteral = { value: 0, literal: '0', isInteger: true };
 
-
 export const ProductCoupon = {
   empty: {
     ID: '',

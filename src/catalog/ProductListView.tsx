@@ -15,7 +15,11 @@ export interface ProductListViewProps {
 }
 
 /** One page of a goods feed; one bad record fails the whole page. */
-export async function fetchProductPage(path: string, query: ListQuery, page: number): Promise<Product[]> {
+export async function fetchProductPage(
+  path: string,
+  query: ListQuery,
+  page: number,
+): Promise<Product[]> {
   const reply = await apiClient.get(path, query.with({ Page: page }).toJson());
   return asArray(reply.body.data).map((item, i) => Product.fromJson(asObject(item, `data[${i}]`)));
 }
@@ -47,6 +51,11 @@ const renderCard = (product: Product) => <DeferredCell product={product} />;
  * page's IonContent. The feed ends when a page comes back empty.
  */
 export function ProductListView({ path, query }: ProductListViewProps) {
-  const fetchPage = useCallback((page: number) => fetchProductPage(path, query, page), [path, query]);
-  return <RefreshList fetchPage={fetchPage} renderItem={renderCard} itemKey={itemKey} layout="grid" />;
+  const fetchPage = useCallback(
+    (page: number) => fetchProductPage(path, query, page),
+    [path, query],
+  );
+  return (
+    <RefreshList fetchPage={fetchPage} renderItem={renderCard} itemKey={itemKey} layout="grid" />
+  );
 }

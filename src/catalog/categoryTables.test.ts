@@ -1,11 +1,32 @@
-import { douyinCategories, goofishCategories, homeCategories, jdCategories, kuaishouCategories, pddCategories, zmrsCategories } from './categoryTables';
-import { authPlatformIcons, platformIcons, platformNames, productCardPlatformNames } from './platforms';
+import {
+  douyinCategories,
+  goofishCategories,
+  homeCategories,
+  jdCategories,
+  kuaishouCategories,
+  pddCategories,
+  zmrsCategories,
+} from './categoryTables';
+import {
+  authPlatformIcons,
+  platformIcons,
+  platformNames,
+  productCardPlatformNames,
+} from './platforms';
 
 describe('category tables', () => {
   it('have their lengths', () => {
-    expect([homeCategories, jdCategories, douyinCategories, kuaishouCategories, pddCategories, zmrsCategories, goofishCategories].map((t) => t.length)).toEqual([
-      15, 17, 18, 12, 18, 6, 15,
-    ]);
+    expect(
+      [
+        homeCategories,
+        jdCategories,
+        douyinCategories,
+        kuaishouCategories,
+        pddCategories,
+        zmrsCategories,
+        goofishCategories,
+      ].map((t) => t.length),
+    ).toEqual([15, 17, 18, 12, 18, 6, 15]);
   });
 
   it.each([
@@ -26,7 +47,15 @@ describe('category tables', () => {
   });
 
   it('the tab character belongs to one label only', () => {
-    const all = [homeCategories, jdCategories, douyinCategories, kuaishouCategories, pddCategories, zmrsCategories, goofishCategories].flat();
+    const all = [
+      homeCategories,
+      jdCategories,
+      douyinCategories,
+      kuaishouCategories,
+      pddCategories,
+      zmrsCategories,
+      goofishCategories,
+    ].flat();
     expect(all.filter((t) => /\s/.test(t.label)).map((t) => t.label)).toEqual(['母婴\t']);
   });
 });

@@ -1,7 +1,13 @@
 import { supportedLanguages, type SupportedLanguage } from './messageTables';
 
 // Retired ISO 639 codes and their current form.
-const retired: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const retired: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 /** The language part of a locale tag ("zh-Hant-TW" → "zh"), lower case, retired codes replaced. */
 export function languageCodeOf(tag: string): string {

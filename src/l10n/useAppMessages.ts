@@ -1,6 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { appLanguageAtom } from '../core/state/appLanguage';
-import { appMessages, getCurrentMessageLocale, loadMessages, type AppMessages } from './appMessages';
+import {
+  appMessages,
+  getCurrentMessageLocale,
+  loadMessages,
+  type AppMessages,
+} from './appMessages';
 
 /** The messages of the app's language; re-renders the caller when the language changes. */
 export function useAppMessages(): AppMessages {

@@ -1,4 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import {
   cardOutline,
@@ -24,7 +32,11 @@ import { AsyncValueView } from '../ui/AsyncValueView';
 import { cycleThemeMode } from './person/cycleThemeMode';
 import './person/PersonPage.css';
 
-const themeIcons: Readonly<Record<ThemeMode, string>> = { system: contrastOutline, light: sunnyOutline, dark: moonOutline };
+const themeIcons: Readonly<Record<ThemeMode, string>> = {
+  system: contrastOutline,
+  light: sunnyOutline,
+  dark: moonOutline,
+};
 
 // The rebate orders open on the tab of the status tapped.
 const orderShortcuts: ReadonlyArray<{ label: ScreenMessageKey; icon: string; index: number }> = [
@@ -45,7 +57,11 @@ function MemberHeader({ member }: { member: UserInfo }) {
         <div className="person-member__nickname">{member.nickname}</div>
         <div className="person-member__phone">{member.phone}</div>
       </div>
-      <button type="button" className="person-member__wallet" onClick={() => appRouter.push('/wallet')}>
+      <button
+        type="button"
+        className="person-member__wallet"
+        onClick={() => appRouter.push('/wallet')}
+      >
         <IonIcon icon={walletOutline} />
         <span>{m.wallet}</span>
       </button>
@@ -75,7 +91,12 @@ export function PersonPage() {
           <IonButtons slot="start" className="person-title-balance" aria-hidden />
           <IonTitle>{m.person_tips}</IonTitle>
           <IonButtons slot="end">
-            <IonButton className="person-theme-button" aria-label={m.theme_mode} data-mode={mode} onClick={() => void cycleThemeMode()}>
+            <IonButton
+              className="person-theme-button"
+              aria-label={m.theme_mode}
+              data-mode={mode}
+              onClick={() => void cycleThemeMode()}
+            >
               <IonIcon slot="icon-only" icon={themeIcons[mode]} />
             </IonButton>
           </IonButtons>
@@ -83,7 +104,10 @@ export function PersonPage() {
       </IonHeader>
       <IonContent className="person-page">
         <section className="person-card person-card--header">
-          <AsyncValueView holder={userInfoProvider} data={(member) => <MemberHeader member={member} />} />
+          <AsyncValueView
+            holder={userInfoProvider}
+            data={(member) => <MemberHeader member={member} />}
+          />
         </section>
         <section className="person-card">
           <div className="person-orders__header">
@@ -95,7 +119,12 @@ export function PersonPage() {
           </div>
           <div className="person-orders__shortcuts">
             {orderShortcuts.map((shortcut) => (
-              <button key={shortcut.index} type="button" className="person-orders__shortcut" onClick={() => openOrders(shortcut.index)}>
+              <button
+                key={shortcut.index}
+                type="button"
+                className="person-orders__shortcut"
+                onClick={() => openOrders(shortcut.index)}
+              >
                 <IonIcon className="person-orders__icon" icon={shortcut.icon} />
                 <span>{m[shortcut.label]}</span>
               </button>
@@ -103,9 +132,21 @@ export function PersonPage() {
           </div>
         </section>
         <section className="person-card person-card--tiles">
-          <Tile icon={personCircleOutline} title={m.person_profile} onClick={() => appRouter.push('/member/profile')} />
-          <Tile icon={shareSocialOutline} title={m.share_app} onClick={() => appRouter.push('/member/share')} />
-          <Tile icon={settingsOutline} title={m.settings} onClick={() => appRouter.pushNamed('Settings')} />
+          <Tile
+            icon={personCircleOutline}
+            title={m.person_profile}
+            onClick={() => appRouter.push('/member/profile')}
+          />
+          <Tile
+            icon={shareSocialOutline}
+            title={m.share_app}
+            onClick={() => appRouter.push('/member/share')}
+          />
+          <Tile
+            icon={settingsOutline}
+            title={m.settings}
+            onClick={() => appRouter.pushNamed('Settings')}
+          />
         </section>
       </IonContent>
     </>

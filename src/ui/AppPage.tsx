@@ -1,4 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import type { ReactNode } from 'react';
 
 interface Props {
@@ -13,7 +21,14 @@ interface Props {
 }
 
 /** A page with the app's title bar. Every screen uses it, so the bar looks the same everywhere. */
-export function AppPage({ title, back = true, end, children, contentClassName, scroll = true }: Props) {
+export function AppPage({
+  title,
+  back = true,
+  end,
+  children,
+  contentClassName,
+  scroll = true,
+}: Props) {
   return (
     <IonPage>
       {title !== undefined && (

@@ -88,7 +88,9 @@ describe('AsyncValueView', () => {
     let release: () => void = () => {};
     const holder = show(() => {
       n += 1;
-      return n === 1 ? Promise.resolve('first') : new Promise<string>((resolve) => (release = () => resolve('second')));
+      return n === 1
+        ? Promise.resolve('first')
+        : new Promise<string>((resolve) => (release = () => resolve('second')));
     });
     expect(await screen.findByText('value: first')).toBeInTheDocument();
     let done: Promise<void> = Promise.resolve();

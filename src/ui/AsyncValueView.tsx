@@ -25,7 +25,12 @@ export function AsyncValueView<T>({ holder, data }: AsyncValueViewProps<T>) {
   if (state.status === 'loading') {
     return (
       <div className="async-center">
-        <IonSpinner name="crescent" duration={1200} className="async-spinner" aria-label="loading" />
+        <IonSpinner
+          name="crescent"
+          duration={1200}
+          className="async-spinner"
+          aria-label="loading"
+        />
       </div>
     );
   }
@@ -40,7 +45,9 @@ export function AsyncErrorView({ error, onReload }: { error: unknown; onReload: 
   if (view.kind === 'login') return <LoginPrompt />;
   return (
     <div className="async-center">
-      <div className={view.clamp ? 'async-error-text clamped' : 'async-error-text'}>{view.text}</div>
+      <div className={view.clamp ? 'async-error-text clamped' : 'async-error-text'}>
+        {view.text}
+      </div>
       <button type="button" className="reload-button" onClick={onReload}>
         {m.reload}
       </button>
@@ -53,7 +60,11 @@ export function LoginPrompt() {
   const m = useAppMessages();
   return (
     <div className="async-center">
-      <button type="button" className="login-prompt" onClick={() => appRouter.push('/member/login')}>
+      <button
+        type="button"
+        className="login-prompt"
+        onClick={() => appRouter.push('/member/login')}
+      >
         <span className="login-prompt-title">{m.person_login_and_register}</span>
         <span className="login-prompt-tips">{m.person_login_tips}</span>
       </button>

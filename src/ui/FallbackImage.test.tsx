@@ -8,7 +8,14 @@ const picture = (container: HTMLElement) => container.querySelector('img');
 
 describe('FallbackImage', () => {
   it('tries the fallback address after a failed load, and shows the broken icon when that fails too', () => {
-    const { container } = render(<FallbackImage src="//pic.local/a.jpg" fallbackSrc="https://pic.local/a.jpg" width={100} height={100} />);
+    const { container } = render(
+      <FallbackImage
+        src="//pic.local/a.jpg"
+        fallbackSrc="https://pic.local/a.jpg"
+        width={100}
+        height={100}
+      />,
+    );
     expect(picture(container)).toHaveAttribute('src', '//pic.local/a.jpg');
     expect(picture(container)).toHaveAttribute('loading', 'lazy');
     fireEvent.error(picture(container)!);

@@ -21,7 +21,17 @@ export interface FallbackImageProps {
  * a broken-picture icon. A picture that takes a moment fades in over 500 ms; one
  * already at hand shows at once.
  */
-export function FallbackImage({ src, fallbackSrc, width, height, aspectRatio, fit = 'cover', alt = '', className, style }: FallbackImageProps) {
+export function FallbackImage({
+  src,
+  fallbackSrc,
+  width,
+  height,
+  aspectRatio,
+  fit = 'cover',
+  alt = '',
+  className,
+  style,
+}: FallbackImageProps) {
   const [state, setState] = useState({ src, attempt: 0 });
   const attempt = state.src === src ? state.attempt : 0;
   if (state.src !== src) setState({ src, attempt: 0 });

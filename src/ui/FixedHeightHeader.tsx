@@ -4,7 +4,15 @@ import type { ReactNode } from 'react';
  * A header that scrolls with its list until only `minHeight` of it is left,
  * then stays at the top.
  */
-export function FixedHeightHeader({ children, maxHeight, minHeight }: { children: ReactNode; maxHeight: number; minHeight: number }) {
+export function FixedHeightHeader({
+  children,
+  maxHeight,
+  minHeight,
+}: {
+  children: ReactNode;
+  maxHeight: number;
+  minHeight: number;
+}) {
   return (
     <div
       className="fixed-height-header"

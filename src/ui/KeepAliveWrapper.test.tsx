@@ -11,12 +11,28 @@ function Counter() {
 }
 
 it('builds its child when first shown and keeps its state while hidden', () => {
-  const { rerender } = render(<KeepAliveWrapper active={false}><Counter /></KeepAliveWrapper>);
+  const { rerender } = render(
+    <KeepAliveWrapper active={false}>
+      <Counter />
+    </KeepAliveWrapper>,
+  );
   expect(screen.queryByText('count 0')).toBeNull();
-  rerender(<KeepAliveWrapper active><Counter /></KeepAliveWrapper>);
+  rerender(
+    <KeepAliveWrapper active>
+      <Counter />
+    </KeepAliveWrapper>,
+  );
   fireEvent.click(screen.getByText('count 0'));
-  rerender(<KeepAliveWrapper active={false}><Counter /></KeepAliveWrapper>);
+  rerender(
+    <KeepAliveWrapper active={false}>
+      <Counter />
+    </KeepAliveWrapper>,
+  );
   expect(screen.getByText('count 1')).not.toBeVisible();
-  rerender(<KeepAliveWrapper active><Counter /></KeepAliveWrapper>);
+  rerender(
+    <KeepAliveWrapper active>
+      <Counter />
+    </KeepAliveWrapper>,
+  );
   expect(screen.getByText('count 1')).toBeVisible();
 });

@@ -5,7 +5,13 @@ import { useState, type ReactNode } from 'react';
  * time it is shown, then kept mounted (and hidden) while another view is
  * shown, so its scroll position and loaded pages survive.
  */
-export function KeepAliveWrapper({ active = true, children }: { active?: boolean; children: ReactNode }) {
+export function KeepAliveWrapper({
+  active = true,
+  children,
+}: {
+  active?: boolean;
+  children: ReactNode;
+}) {
   const [built, setBuilt] = useState(active);
   if (active && !built) setBuilt(true);
   if (!built) return null;

@@ -15,7 +15,11 @@ export const emptyListTexts = {
 export function SpinningLines({ black = false }: { black?: boolean }) {
   const lines = Array.from({ length: 5 }, (_, i) => (i * 180) / 5);
   return (
-    <svg className={black ? 'spinning-lines black' : 'spinning-lines'} viewBox="0 0 80 80" aria-hidden="true">
+    <svg
+      className={black ? 'spinning-lines black' : 'spinning-lines'}
+      viewBox="0 0 80 80"
+      aria-hidden="true"
+    >
       {lines.map((angle) => (
         <line
           key={angle}
@@ -38,10 +42,15 @@ interface FillProps {
   height?: number;
 }
 
-const fill = (height: number | undefined): CSSProperties | undefined => (height ? { minHeight: height } : undefined);
+const fill = (height: number | undefined): CSSProperties | undefined =>
+  height ? { minHeight: height } : undefined;
 
 /** A list that loaded and holds nothing. Defaults to the goods lists' "暂无商品". */
-export function EmptyListPlaceholder({ text = emptyListTexts.goods, black, height }: FillProps & { text?: string; black?: boolean }) {
+export function EmptyListPlaceholder({
+  text = emptyListTexts.goods,
+  black,
+  height,
+}: FillProps & { text?: string; black?: boolean }) {
   const dark = black ?? (text === emptyListTexts.invitedMembers || text === emptyListTexts.other);
   return (
     <div className="list-placeholder lift-120" style={fill(height)}>

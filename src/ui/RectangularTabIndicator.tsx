@@ -10,8 +10,14 @@ export interface RectangularTabIndicatorProps {
 }
 
 /** The indicator's box inside a tab (the tab must be positioned). */
-export function rectangularTabIndicatorStyle({ radius = 0, color, verticalPadding = 0, painting = 'fill' }: RectangularTabIndicatorProps): CSSProperties {
-  const corners = typeof radius === 'number' ? `${radius}px` : radius.map((r) => `${r}px`).join(' ');
+export function rectangularTabIndicatorStyle({
+  radius = 0,
+  color,
+  verticalPadding = 0,
+  painting = 'fill',
+}: RectangularTabIndicatorProps): CSSProperties {
+  const corners =
+    typeof radius === 'number' ? `${radius}px` : radius.map((r) => `${r}px`).join(' ');
   return {
     position: 'absolute',
     left: 0,
@@ -27,5 +33,11 @@ export function rectangularTabIndicatorStyle({ radius = 0, color, verticalPaddin
 
 /** A rounded rectangle behind the current tab of a tab strip. */
 export function RectangularTabIndicator(props: RectangularTabIndicatorProps) {
-  return <span className="rectangular-tab-indicator" aria-hidden="true" style={rectangularTabIndicatorStyle(props)} />;
+  return (
+    <span
+      className="rectangular-tab-indicator"
+      aria-hidden="true"
+      style={rectangularTabIndicatorStyle(props)}
+    />
+  );
 }

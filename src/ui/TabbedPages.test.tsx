@@ -11,7 +11,8 @@ function Page({ index }: { index: number }) {
 }
 
 const labels = ['精选推荐', '女装', '男装', '母婴\t'];
-const renderTabs = () => render(<TabbedPages labels={labels} renderPage={(i) => <Page index={i} />} />);
+const renderTabs = () =>
+  render(<TabbedPages labels={labels} renderPage={(i) => <Page index={i} />} />);
 const tab = (name: string) => screen.getAllByRole('tab').find((t) => t.textContent === name)!;
 
 describe('TabbedPages', () => {

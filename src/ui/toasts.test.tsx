@@ -4,7 +4,9 @@ import { showCenterToast } from './toasts';
 import { useToasts, type Toasts } from './useToasts';
 
 const shownMessages = () =>
-  Array.from(document.querySelectorAll('ion-toast')).map((toast) => (toast as unknown as { message: string }).message);
+  Array.from(document.querySelectorAll('ion-toast')).map(
+    (toast) => (toast as unknown as { message: string }).message,
+  );
 
 function Probe({ onToasts }: { onToasts: (toasts: Toasts) => void }) {
   onToasts(useToasts());

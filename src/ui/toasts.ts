@@ -11,19 +11,30 @@ export interface ViewToken {
 type SlideOptions = { top: string };
 
 // The banner slides down over 1.2 s and back up over 0.55 s.
-const slide = (duration: number, from: (o: SlideOptions) => string, to: (o: SlideOptions) => string) =>
+const slide =
+  (duration: number, from: (o: SlideOptions) => string, to: (o: SlideOptions) => string) =>
   (baseEl: HTMLElement, opts: SlideOptions): Animation => {
     const wrapper = baseEl.shadowRoot?.querySelector('.toast-wrapper') ?? baseEl;
-    return createAnimation()
-      .addElement(wrapper)
-      .duration(duration)
-      .easing('cubic-bezier(.25,.8,.25,1)')
-      .fromTo('transform', from(opts), to(opts))
-      // The toast's wrapper starts transparent; the banner stays opaque while it slides.
-      .fromTo('opacity', 1, 1);
+    return (
+      createAnimation()
+        .addElement(wrapper)
+        .duration(duration)
+        .easing('cubic-bezier(.25,.8,.25,1)')
+        .fromTo('transform', from(opts), to(opts))
+        // The toast's wrapper starts transparent; the banner stays opaque while it slides.
+        .fromTo('opacity', 1, 1)
+    );
   };
-const bannerEnter = slide(1200, () => 'translateY(-100%)', (o) => `translateY(${o.top})`);
-const bannerLeave = slide(550, (o) => `translateY(${o.top})`, () => 'translateY(-100%)');
+const bannerEnter = slide(
+  1200,
+  () => 'translateY(-100%)',
+  (o) => `translateY(${o.top})`,
+);
+const bannerLeave = slide(
+  550,
+  (o) => `translateY(${o.top})`,
+  () => 'translateY(-100%)',
+);
 
 function present(options: Parameters<typeof toastController.create>[0]): void {
   defineToast();

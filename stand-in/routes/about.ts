@@ -1,7 +1,21 @@
 import type { RegisterRoutes } from '../context';
 import { ok } from '../envelope';
 
-const documents = ['Website', 'H5', 'Agreement', 'Privacy', 'Permission', 'Collect', 'Help', 'Feedback', 'Contact', 'Support', 'SDK', 'Cancel', 'Rule'];
+const documents = [
+  'Website',
+  'H5',
+  'Agreement',
+  'Privacy',
+  'Permission',
+  'Collect',
+  'Help',
+  'Feedback',
+  'Contact',
+  'Support',
+  'SDK',
+  'Cancel',
+  'Rule',
+];
 
 /** The link configuration: our own web documents, on the stand-in's own origin. */
 export const aboutRoutes: RegisterRoutes = (api) => {

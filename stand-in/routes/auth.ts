@@ -10,9 +10,12 @@ import { memberOf } from './memberAuth';
 export const standInSmsCode = '123456';
 
 const smsScenes = new Set(['Login', 'BindPhone']);
-const isPhone = (text: unknown): text is string => typeof text === 'string' && /^1\d{10}$/.test(text);
+const isPhone = (text: unknown): text is string =>
+  typeof text === 'string' && /^1\d{10}$/.test(text);
 
-const bodyOf = async (c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> => {
+const bodyOf = async (c: {
+  req: { json(): Promise<unknown> };
+}): Promise<Record<string, unknown>> => {
   const body = await c.req.json().catch(() => ({}));
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 };
@@ -44,8 +47,10 @@ function memberOfPhone(state: StandInState, phone: string): string {
 
 /** Drops every token of a member (logout, cancellation). */
 export function dropTokensOf(state: StandInState, memberId: string): void {
-  for (const [token, id] of state.accessTokens) if (id === memberId) state.accessTokens.delete(token);
-  for (const [token, id] of state.refreshTokens) if (id === memberId) state.refreshTokens.delete(token);
+  for (const [token, id] of state.accessTokens)
+    if (id === memberId) state.accessTokens.delete(token);
+  for (const [token, id] of state.refreshTokens)
+    if (id === memberId) state.refreshTokens.delete(token);
 }
 
 export const authRoutes: RegisterRoutes = (api, ctx) => {

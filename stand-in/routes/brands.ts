@@ -4,7 +4,8 @@ import type { RegisterRoutes } from '../context';
 import { fail, ok } from '../envelope';
 import { goodsPage, hashText, type GoodsQuery } from '../goods';
 
-const intOr = (text: string | undefined, fallback: number) => (text && /^\d+$/.test(text) ? Number(text) : fallback);
+const intOr = (text: string | undefined, fallback: number) =>
+  text && /^\d+$/.test(text) ? Number(text) : fallback;
 
 // Name, feature line, and the home categories (their ids) the brand is listed under: three or more each.
 const brandRows: ReadonlyArray<readonly [string, string, readonly string[]]> = [
@@ -42,16 +43,25 @@ export interface StandInBrand {
   readonly categories: readonly string[];
 }
 
-export const standInBrands: readonly StandInBrand[] = brandRows.map(([name, feature, categories], index) => ({
-  id: `br${1000 + index * 37}`,
-  index,
-  name,
-  feature,
-  categories,
-}));
+export const standInBrands: readonly StandInBrand[] = brandRows.map(
+  ([name, feature, categories], index) => ({
+    id: `br${1000 + index * 37}`,
+    index,
+    name,
+    feature,
+    categories,
+  }),
+);
 
 /** Each brand's goods are a seeded Taobao feed of their own. */
-const goodsQuery = (brand: StandInBrand): GoodsQuery => ({ Source: 'TB', Mode: '', Classify: `brand:${brand.id}`, Optional: '', Tags: [], Q: brand.name });
+const goodsQuery = (brand: StandInBrand): GoodsQuery => ({
+  Source: 'TB',
+  Mode: '',
+  Classify: `brand:${brand.id}`,
+  Optional: '',
+  Tags: [],
+  Q: brand.name,
+});
 
 const originOf = (c: Context) => {
   const url = new URL(c.req.url);

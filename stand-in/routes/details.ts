@@ -17,15 +17,32 @@ const json = (c: Context, body: unknown) =>
  * for an id no feed has shown, one built from the id), with several carousel
  * and detail pictures.
  */
-export function productDetails(source: string, mode: number, itemId: string, origin: string): Record<string, unknown> {
+export function productDetails(
+  source: string,
+  mode: number,
+  itemId: string,
+  origin: string,
+): Record<string, unknown> {
   const served = findGoodsItem(itemId, origin);
   const item = served ?? {
-    ...goodsItem({ Source: source || 'TB', Mode: '', Classify: `detail:${itemId}`, Optional: '', Tags: [], Q: '' }, 0, origin),
+    ...goodsItem(
+      {
+        Source: source || 'TB',
+        Mode: '',
+        Classify: `detail:${itemId}`,
+        Optional: '',
+        Tags: [],
+        Q: '',
+      },
+      0,
+      origin,
+    ),
     ItemID: itemId,
     Mode: mode,
   };
   const seed = hashText(itemId);
-  const picture = (n: number) => `${origin}/stand-in-assets/goods/g${(seed + n) % pictureCount}.svg`;
+  const picture = (n: number) =>
+    `${origin}/stand-in-assets/goods/g${(seed + n) % pictureCount}.svg`;
   const cover = item.Cover as string;
   return {
     ...item,
@@ -35,7 +52,10 @@ export function productDetails(source: string, mode: number, itemId: string, ori
 }
 
 /** A share link for a product sign; its H5 is the stand-in's item page. */
-export function shareLinkFor(request: Record<string, unknown>, origin: string): Record<string, unknown> {
+export function shareLinkFor(
+  request: Record<string, unknown>,
+  origin: string,
+): Record<string, unknown> {
   const sign = typeof request.Content === 'string' ? request.Content : '';
   const source = typeof request.Source === 'string' && request.Source ? request.Source : 'TB';
   const item = findGoodsItem(sign, origin);
@@ -66,7 +86,8 @@ export const detailsRoutes: RegisterRoutes = (api) => {
 
   api.post('/link/share', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    if (typeof body.Content !== 'string' || !body.Content) return c.json(fail(1, '分享内容不能为空'));
+    if (typeof body.Content !== 'string' || !body.Content)
+      return c.json(fail(1, '分享内容不能为空'));
     return c.json(ok(shareLinkFor(body, originOf(c))));
   });
 };

@@ -2,7 +2,14 @@ import type { Context } from 'hono';
 import type { RegisterRoutes } from '../context';
 import { ok } from '../envelope';
 
-const entry = (Name: string, Image: string, Source: string, Mode: number, Content: string, Extra = '') => ({
+const entry = (
+  Name: string,
+  Image: string,
+  Source: string,
+  Mode: number,
+  Content: string,
+  Extra = '',
+) => ({
   Name,
   Source,
   Image,

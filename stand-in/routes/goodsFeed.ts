@@ -3,7 +3,8 @@ import { stringify } from 'lossless-json';
 import { ok } from '../envelope';
 import { goodsPage, type GoodsQuery } from '../goods';
 
-const intOr = (text: string | undefined, fallback: number) => (text && /^\d+$/.test(text) ? Number(text) : fallback);
+const intOr = (text: string | undefined, fallback: number) =>
+  text && /^\d+$/.test(text) ? Number(text) : fallback;
 
 /** One page of a seeded goods feed chosen by the request's list query. */
 export function goodsFeedReply(c: Context): Response {

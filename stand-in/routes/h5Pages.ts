@@ -23,7 +23,10 @@ const bridgeShim = `<script>
 </script>`;
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  );
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -67,7 +70,12 @@ export const h5Routes: RegisterRoutes = (api) => {
   );
   api.get('/h5/item', (c) => {
     const id = c.req.query('id') ?? '';
-    return c.html(page('商品详情', `<h1>商品详情</h1><div class="card">商品编号：${escapeHtml(id)}</div><p>这是替身服务的商品页面。</p>`));
+    return c.html(
+      page(
+        '商品详情',
+        `<h1>商品详情</h1><div class="card">商品编号：${escapeHtml(id)}</div><p>这是替身服务的商品页面。</p>`,
+      ),
+    );
   });
   api.get('/h5/doc/:name', (c) => {
     const name = c.req.param('name');

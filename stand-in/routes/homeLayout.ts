@@ -39,7 +39,9 @@ export const homeLayoutRoutes: RegisterRoutes = (api) => {
       '7': entry('打车券', picture('tile4'), '/explore/activities'),
     };
     const keys = url.searchParams.getAll('Keys');
-    const Keys = Object.fromEntries(keys.filter((key) => key in slots).map((key) => [key, slots[key]!]));
+    const Keys = Object.fromEntries(
+      keys.filter((key) => key in slots).map((key) => [key, slots[key]!]),
+    );
     return c.json(
       ok({
         Swiper: [

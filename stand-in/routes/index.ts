@@ -17,4 +17,21 @@ import { walletRoutes } from './wallet';
 import { rebatesRoutes } from './rebates';
 
 /** Every area of the backend under "/hello". */
-export const backendRoutes: readonly RegisterRoutes[] = [memberRoutes, authRoutes, barkRoutes, outerRoutes, detailsRoutes, linkRoutes, aboutRoutes, hotRoutes, cheapRoutes, searchRoutes, brandsRoutes, homeLayoutRoutes, walletRoutes, rebatesRoutes, exploreLayoutRoutes, activitiesRoutes];
+export const backendRoutes: readonly RegisterRoutes[] = [
+  memberRoutes,
+  authRoutes,
+  barkRoutes,
+  outerRoutes,
+  detailsRoutes,
+  linkRoutes,
+  aboutRoutes,
+  hotRoutes,
+  cheapRoutes,
+  searchRoutes,
+  brandsRoutes,
+  homeLayoutRoutes,
+  walletRoutes,
+  rebatesRoutes,
+  exploreLayoutRoutes,
+  activitiesRoutes,
+];

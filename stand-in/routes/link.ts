@@ -22,7 +22,8 @@ export function linkFor(content: string, origin: string, requestSource = '') {
     const at = part.indexOf('=');
     if (at > 0) options.set(part.slice(0, at).trim(), part.slice(at + 1).trim());
   }
-  const int = (key: string) => (/^-?\d+$/.test(options.get(key) ?? '') ? Number(options.get(key)) : 0);
+  const int = (key: string) =>
+    /^-?\d+$/.test(options.get(key) ?? '') ? Number(options.get(key)) : 0;
   const id = encodeURIComponent(content);
   const otherOrigin = origin.replace('//127.0.0.1', '//localhost');
   const deep = options.get('deep') ?? 'app';
@@ -33,7 +34,12 @@ export function linkFor(content: string, origin: string, requestSource = '') {
     link: {
       Source: options.get('source') ?? (requestSource || 'TB'),
       Link: `${origin}/hello/h5/item?id=${id}`,
-      DeepLink: deep === 'empty' ? '' : deep === 'web' ? `${origin}/hello/h5/item?id=${id}&from=deep` : `taobao://item?id=${id}`,
+      DeepLink:
+        deep === 'empty'
+          ? ''
+          : deep === 'web'
+            ? `${origin}/hello/h5/item?id=${id}&from=deep`
+            : `taobao://item?id=${id}`,
       H5:
         h5 === 'empty'
           ? ''

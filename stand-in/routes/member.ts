@@ -4,7 +4,10 @@ import { dropTokensOf } from './auth';
 import { memberOf } from './memberAuth';
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  );
 
 // The member centre's endpoints; each needs a valid access token unless noted.
 export const memberRoutes: RegisterRoutes = (api, ctx) => {
@@ -26,7 +29,9 @@ export const memberRoutes: RegisterRoutes = (api, ctx) => {
 
   // Open to visitors too: the settings page asks for it before anyone signs in.
   // The address carries a query of its own, as the real one does.
-  api.get('/member/feedback', (c) => c.json(ok(new URL('/hello/h5/feedback?from=app&topic=settings', c.req.url).href)));
+  api.get('/member/feedback', (c) =>
+    c.json(ok(new URL('/hello/h5/feedback?from=app&topic=settings', c.req.url).href)),
+  );
 
   api.get('/h5/feedback', (c) => {
     const query = new URL(c.req.url).search;

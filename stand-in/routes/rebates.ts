@@ -4,7 +4,22 @@ import { ok } from '../envelope';
 import { goodsItem, hashText, seededRandom } from '../goods';
 import { memberOf } from './memberAuth';
 
-const sources = ['TB', 'TM', 'JD', 'DY', 'PDD', 'WPH', 'ZMRS', 'KS', 'MT', 'MTWM', 'ELM', 'DiDi', 'HXZ', 'Goofish'];
+const sources = [
+  'TB',
+  'TM',
+  'JD',
+  'DY',
+  'PDD',
+  'WPH',
+  'ZMRS',
+  'KS',
+  'MT',
+  'MTWM',
+  'ELM',
+  'DiDi',
+  'HXZ',
+  'Goofish',
+];
 const invalidReasons = ['订单已退款', '售后维权成功', '订单取消', '风控判定无效'];
 /** The backend's page size when a request leaves `Size` without a value. */
 const defaultSize = 10;
@@ -15,7 +30,11 @@ function memberOrders(origin: string): Record<string, unknown>[] {
   return Array.from({ length: 60 }, (_, i) => {
     const source = sources[i % sources.length]!;
     const random = seededRandom(hashText(`rebate#${i}`));
-    const goods = goodsItem({ Source: source, Mode: '0', Classify: '', Optional: '', Tags: [], Q: '' }, i, origin);
+    const goods = goodsItem(
+      { Source: source, Mode: '0', Classify: '', Optional: '', Tags: [], Q: '' },
+      i,
+      origin,
+    );
     const status = ((Math.floor(i / sources.length) + i) % 4) + 1;
     const created = newest - i * 32400;
     const paidFen = 990 + Math.floor(random() * 30000);
@@ -35,9 +54,15 @@ function memberOrders(origin: string): Record<string, unknown>[] {
       ItemID: i % 11 === 10 ? '' : goods.ItemID,
       ItemImage: cover.startsWith('//') ? `http:${cover}` : cover,
       // Platforms send prices as they are: whole ones as integers, others as reals.
-      ItemPrice: new LosslessNumber(paidFen % 100 === 0 ? String(paidFen / 100) : (paidFen / 100).toFixed(2)),
+      ItemPrice: new LosslessNumber(
+        paidFen % 100 === 0 ? String(paidFen / 100) : (paidFen / 100).toFixed(2),
+      ),
       ItemQuantity: 1,
-      PayAmount: new LosslessNumber(i % 5 === 0 ? String(Math.round(paidFen / 100)) : (paidFen / 100).toFixed(2).replace(/0$/, '')),
+      PayAmount: new LosslessNumber(
+        i % 5 === 0
+          ? String(Math.round(paidFen / 100))
+          : (paidFen / 100).toFixed(2).replace(/0$/, ''),
+      ),
       GiftAmount: 0,
       EstimatedAmount: estimated,
       RebateAmount: status === 3 ? estimated : 0,
@@ -54,7 +79,9 @@ function memberOrders(origin: string): Record<string, unknown>[] {
 
 const positiveInt = (text: string | undefined, fallback: number) => {
   const value = Number(text);
-  return text !== undefined && text !== '' && Number.isInteger(value) && value > 0 ? value : fallback;
+  return text !== undefined && text !== '' && Number.isInteger(value) && value > 0
+    ? value
+    : fallback;
 };
 
 export const rebatesRoutes: RegisterRoutes = (api, ctx) => {
@@ -67,7 +94,9 @@ export const rebatesRoutes: RegisterRoutes = (api, ctx) => {
     const size = Math.min(positiveInt(c.req.query('Size'), defaultSize), 50);
     const origin = new URL(c.req.url).origin;
     const orders = member.ID === 'm1' ? memberOrders(origin) : [];
-    const chosen = orders.filter((o) => (!source || o.Source === source) && (!status || String(o.Status) === status));
+    const chosen = orders.filter(
+      (o) => (!source || o.Source === source) && (!status || String(o.Status) === status),
+    );
     return c.body(stringify(ok(chosen.slice((page - 1) * size, page * size))) ?? '', 200, {
       'Content-Type': 'application/json; charset=utf-8',
     });

@@ -84,7 +84,8 @@ export const walletRoutes: RegisterRoutes = (api, ctx) => {
     if (member instanceof Response) return member;
     const body = (await c.req.json().catch(() => ({}))) as { Amount?: unknown };
     const amount = body.Amount;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 100) return c.json(fail(400, '提现金额需超过1元'));
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 100)
+      return c.json(fail(400, '提现金额需超过1元'));
     if (member.Alipay === '') return c.json(fail(400, '请先绑定支付宝账户'));
     if (amount > member.Money) return c.json(fail(400, '提现金额不能超过可提现金额'));
     member.Money -= amount;

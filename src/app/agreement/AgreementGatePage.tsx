@@ -38,7 +38,12 @@ export function AgreementGatePage() {
           <IonButton expand="block" className="agreement__accept" onClick={accept}>
             {m.agree_and_continue}
           </IonButton>
-          <IonButton fill="clear" expand="block" className="agreement__decline" onClick={() => void exitApp()}>
+          <IonButton
+            fill="clear"
+            expand="block"
+            className="agreement__decline"
+            onClick={() => void exitApp()}
+          >
             {m.disagree_and_exit}
           </IonButton>
         </div>

@@ -31,7 +31,10 @@ export function bindRouter(next: Binding): void {
 const pathOf = (location: string) => location.split(/[?#]/)[0] ?? location;
 
 /** Builds "path?key=value&..." from a query map, skipping nothing: empty values stay as "key=". */
-export function locationWithQuery(path: string, query: Readonly<Record<string, string | number>> = {}): string {
+export function locationWithQuery(
+  path: string,
+  query: Readonly<Record<string, string | number>> = {},
+): string {
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) search.append(key, String(value));
   const text = search.toString();
@@ -41,7 +44,9 @@ export function locationWithQuery(path: string, query: Readonly<Record<string, s
 export const appRouter = {
   /** A new page on top of the stack. */
   push(location: string): void {
-    withRouter((b) => b.router.push(location, 'forward', 'push', undefined, b.transitionFor(pathOf(location))));
+    withRouter((b) =>
+      b.router.push(location, 'forward', 'push', undefined, b.transitionFor(pathOf(location))),
+    );
   },
   /** Pushes a route by its name, with its query values. Unknown names open the error page. */
   pushNamed(name: string, query: Readonly<Record<string, string | number>> = {}): void {

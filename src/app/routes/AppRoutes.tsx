@@ -8,7 +8,9 @@ import { routeTable, type AppRoute } from './routeTable';
 /** Runs the route's guard once, when the page is about to be shown. */
 function GuardedScreen({ route }: { route: AppRoute }) {
   const { search } = useLocation();
-  const [redirect] = useState(() => (route.guard ? guardRedirect(route.guard, new URLSearchParams(search)) : undefined));
+  const [redirect] = useState(() =>
+    route.guard ? guardRedirect(route.guard, new URLSearchParams(search)) : undefined,
+  );
   if (redirect) return <Navigate to={redirect} replace />;
   const Screen = route.screen;
   return <Screen />;

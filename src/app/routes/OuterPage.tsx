@@ -11,7 +11,10 @@ import { PendingPage } from '../../ui/PendingPage';
  */
 export function OuterPage() {
   const { pathname, search } = useLocation();
-  const [opened, setOpened] = useState(() => ({ search, args: OuterRouteArgs.fromQuery(new URLSearchParams(search)) }));
+  const [opened, setOpened] = useState(() => ({
+    search,
+    args: OuterRouteArgs.fromQuery(new URLSearchParams(search)),
+  }));
   if (pathname === '/outer' && search !== opened.search) {
     setOpened({ search, args: OuterRouteArgs.fromQuery(new URLSearchParams(search)) });
   }

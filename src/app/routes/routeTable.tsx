@@ -87,7 +87,11 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/home/settings/theme', name: 'Theme', screen: ThemeModePage },
   { path: '/explore', name: 'Explore', screen: ExploreRoutePage },
   { path: '/explore/dou_yin_life', name: 'DouYinLife', screen: pending('LocalLifePage') },
-  { path: '/explore/dou_yin_life/details', name: 'DouYinLifeDetails', screen: pending('LocalDealDetailsPage') },
+  {
+    path: '/explore/dou_yin_life/details',
+    name: 'DouYinLifeDetails',
+    screen: pending('LocalDealDetailsPage'),
+  },
   { path: '/explore/activities', name: 'Activities', screen: HotActivitiesPage },
   { path: '/search', name: 'Search', screen: SearchPage },
   { path: '/member', name: 'Member', screen: PersonRoutePage },
@@ -97,7 +101,11 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/member/rebates', name: 'Rebates', screen: RebateOrdersPage, guard: 'smsLogin' },
   { path: '/member/share', name: 'Share', screen: pending('InvitePosterPage'), guard: 'login' },
   { path: '/member/phone', name: 'ModifyPhone', screen: pending('ModifyPhonePage') },
-  { path: '/member/phone/current', name: 'currentPhone', screen: pending('CurrentPhoneVerifyPage') },
+  {
+    path: '/member/phone/current',
+    name: 'currentPhone',
+    screen: pending('CurrentPhoneVerifyPage'),
+  },
   { path: '/member/phone/bind', name: 'BindPhone', screen: pending('BindPhonePage') },
   { path: '/member/cancel', name: 'Cancel', screen: AccountCancelPage, guard: 'login' },
   { path: '/member/kf', name: 'KF', screen: pending('CustomerServicePage') },
@@ -116,9 +124,21 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/about/agree', name: 'Agree', screen: AgreementGatePage },
   { path: '/about/help', name: 'Help', screen: documentPage('help', '帮助中心') },
   { path: '/about/feedback', name: 'Feedback', screen: FeedbackRoutePage, guard: 'login' },
-  { path: '/about/information', name: 'AboutInformation', screen: documentPage('collect', '个人信息收集清单') },
-  { path: '/about/permission', name: 'AboutPermission', screen: documentPage('permission', '权限及使用场景') },
-  { path: '/about/agreement', name: 'AboutAgreement', screen: documentPage('agreement', '用户协议') },
+  {
+    path: '/about/information',
+    name: 'AboutInformation',
+    screen: documentPage('collect', '个人信息收集清单'),
+  },
+  {
+    path: '/about/permission',
+    name: 'AboutPermission',
+    screen: documentPage('permission', '权限及使用场景'),
+  },
+  {
+    path: '/about/agreement',
+    name: 'AboutAgreement',
+    screen: documentPage('agreement', '用户协议'),
+  },
   { path: '/about/privacy', name: 'AboutPrivacy', screen: documentPage('privacy', '隐私政策') },
   { path: '/about/sdk', name: 'AboutSDK', screen: documentPage('sdk', '第三方信息共享清单') },
   { path: '/about/cancel', name: 'AboutCancel', screen: documentPage('cancel', '账户注销须知') },
@@ -129,9 +149,11 @@ export const routeTable: readonly AppRoute[] = [
 const byPath = new Map(routeTable.map((r) => [r.path, r]));
 const byName = new Map(routeTable.map((r) => [r.name, r]));
 
-const normalise = (pathname: string) => (pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname);
+const normalise = (pathname: string) =>
+  pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
 
-export const routeForPath = (pathname: string): AppRoute | undefined => byPath.get(normalise(pathname));
+export const routeForPath = (pathname: string): AppRoute | undefined =>
+  byPath.get(normalise(pathname));
 export const routeNamed = (name: string): AppRoute | undefined => byName.get(name);
 
 const fadeBuilders = new Map<FadeKind, AnimationBuilder>();

@@ -27,7 +27,12 @@ export function MainTabsPage() {
       <div className="main-tabs__panes">
         {mainTabs.map((tab, index) =>
           shown.has(index) ? (
-            <div key={tab.id} className="main-tabs__pane ion-page" hidden={index !== current} data-tab={tab.id}>
+            <div
+              key={tab.id}
+              className="main-tabs__pane ion-page"
+              hidden={index !== current}
+              data-tab={tab.id}
+            >
               <tab.page />
             </div>
           ) : null,
@@ -35,7 +40,12 @@ export function MainTabsPage() {
       </div>
       <IonTabBar className="main-tabs__bar">
         {mainTabs.map((tab, index) => (
-          <IonTabButton key={tab.id} tab={tab.id} selected={index === current} onClick={() => select(index)}>
+          <IonTabButton
+            key={tab.id}
+            tab={tab.id}
+            selected={index === current}
+            onClick={() => select(index)}
+          >
             <IonIcon icon={tab.icon} aria-hidden />
             <IonLabel>{m[tab.label]}</IonLabel>
           </IonTabButton>

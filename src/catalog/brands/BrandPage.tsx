@@ -48,7 +48,14 @@ export function BrandPage() {
   return (
     <AppPage title={query('name')} contentClassName="brand-page">
       <BrandHeaderCard brandID={brandID} />
-      <RefreshList fetchPage={fetchPage} renderItem={renderCard} itemKey={itemKey} layout="grid" toast="error" loadingView={firstLoading} />
+      <RefreshList
+        fetchPage={fetchPage}
+        renderItem={renderCard}
+        itemKey={itemKey}
+        layout="grid"
+        toast="error"
+        loadingView={firstLoading}
+      />
     </AppPage>
   );
 }

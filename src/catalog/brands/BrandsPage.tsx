@@ -13,7 +13,9 @@ export function BrandsPage() {
       <TabbedPages
         labels={homeCategories.map((tab) => tab.label)}
         onChange={setCurrent}
-        renderPage={(index) => (index === current ? <BrandListView classify={homeCategories[index]!.id} /> : null)}
+        renderPage={(index) =>
+          index === current ? <BrandListView classify={homeCategories[index]!.id} /> : null
+        }
       />
     </AppPage>
   );

@@ -14,9 +14,11 @@ import { BrandInfo } from './BrandInfo';
 export const brandGoodsPageSize = 50;
 
 /** The query of one category's brand list; only its `Page` changes. */
-export const brandListQuery = (classify: string) => new ListQuery({ Page: 1, Size: 20, Classify: classify, Tags: [] });
+export const brandListQuery = (classify: string) =>
+  new ListQuery({ Page: 1, Size: 20, Classify: classify, Tags: [] });
 
-const brandsOf = (data: unknown) => asArray(data).map((item, i) => BrandInfo.fromJson(asObject(item, `data[${i}]`)));
+const brandsOf = (data: unknown) =>
+  asArray(data).map((item, i) => BrandInfo.fromJson(asObject(item, `data[${i}]`)));
 
 /** One page of a category's brands. */
 export async function fetchBrandList(query: ListQuery, page: number): Promise<BrandInfo[]> {
@@ -26,7 +28,11 @@ export async function fetchBrandList(query: ListQuery, page: number): Promise<Br
 
 /** One brand with page `page` of its goods. */
 export async function fetchBrand(brandID: string, page: number): Promise<BrandInfo> {
-  const reply = await apiClient.get('/outer/brand', { Brand: brandID, Page: page, Size: brandGoodsPageSize });
+  const reply = await apiClient.get('/outer/brand', {
+    Brand: brandID,
+    Page: page,
+    Size: brandGoodsPageSize,
+  });
   return BrandInfo.fromJson(asObject(reply.body.data));
 }
 
@@ -42,8 +48,13 @@ const family = atomFamily<string, HolderAtom>((brandID) =>
 export const brandProvider = (brandID: string): FutureHolder<BrandInfo> => family(brandID).holder;
 
 /** Up to ten brands of a category picked anew on every load (the first, "精选推荐", included). */
-export async function fetchFeaturedBrands(random: () => number = Math.random): Promise<BrandInfo[]> {
-  const category = homeCategories[Math.min(homeCategories.length - 1, Math.floor(random() * homeCategories.length))]!;
+export async function fetchFeaturedBrands(
+  random: () => number = Math.random,
+): Promise<BrandInfo[]> {
+  const category =
+    homeCategories[
+      Math.min(homeCategories.length - 1, Math.floor(random() * homeCategories.length))
+    ]!;
   const reply = await apiClient.get('/outer/brands', { Page: 1, Size: 10, Classify: category.id });
   const brands = brandsOf(reply.body.data);
   if (brands.length === 0) throw new BusinessException('没有数据');
@@ -54,5 +65,7 @@ export const featuredBrandsProvider = futureValue(() => fetchFeaturedBrands());
 
 /** The brand's own page, titled with its name. */
 export function openBrand(brand: Pick<BrandInfo, 'ID' | 'Name'>): void {
-  appRouter.push(`/home/brand?brandID=${encodeURIComponent(brand.ID)}&name=${encodeURIComponent(brand.Name)}`);
+  appRouter.push(
+    `/home/brand?brandID=${encodeURIComponent(brand.ID)}&name=${encodeURIComponent(brand.Name)}`,
+  );
 }

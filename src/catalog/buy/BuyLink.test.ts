@@ -44,8 +44,29 @@ describe('BuyLink.fromJson', () => {
   });
 
   it('LayoutItem needs every key, the dropped ones included', () => {
-    const item = { Name: 'TB', Source: 'TB', Image: 'i', Mode: 31, Launcher: '', Content: 'c', Key: 'k', Group: 'g', Version: 'v', Extra: 'x' };
-    expect(LayoutItem.fromJson(parse(item))).toEqual({ Name: 'TB', Image: 'i', Source: 'TB', Mode: 31, Launcher: '', Content: 'c', Extra: 'x' });
-    expect(() => LayoutItem.fromJson(parse({ ...item, Version: undefined }))).toThrow(RecordFormatError);
+    const item = {
+      Name: 'TB',
+      Source: 'TB',
+      Image: 'i',
+      Mode: 31,
+      Launcher: '',
+      Content: 'c',
+      Key: 'k',
+      Group: 'g',
+      Version: 'v',
+      Extra: 'x',
+    };
+    expect(LayoutItem.fromJson(parse(item))).toEqual({
+      Name: 'TB',
+      Image: 'i',
+      Source: 'TB',
+      Mode: 31,
+      Launcher: '',
+      Content: 'c',
+      Extra: 'x',
+    });
+    expect(() => LayoutItem.fromJson(parse({ ...item, Version: undefined }))).toThrow(
+      RecordFormatError,
+    );
   });
 });

@@ -23,7 +23,10 @@ const closeRequests = new Map<number, () => void>();
 let nextId = 1;
 
 /** Shows a dialog over every page, from anywhere: no view context needed. */
-export function openDialog(render: (close: () => void) => ReactNode, className?: string): OpenDialog {
+export function openDialog(
+  render: (close: () => void) => ReactNode,
+  className?: string,
+): OpenDialog {
   const id = nextId++;
   let onClosed!: () => void;
   const closed = new Promise<void>((resolve) => (onClosed = resolve));

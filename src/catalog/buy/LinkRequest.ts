@@ -13,8 +13,17 @@ export interface LinkRequest {
 }
 
 export const LinkRequest = {
-  create(fields: Pick<LinkRequest, 'Source' | 'Mode' | 'Content'> & { Launcher?: string }): LinkRequest {
-    return { Source: fields.Source, Mode: fields.Mode, Launcher: fields.Launcher ?? '', Content: fields.Content, Extension: '', Custom: '' };
+  create(
+    fields: Pick<LinkRequest, 'Source' | 'Mode' | 'Content'> & { Launcher?: string },
+  ): LinkRequest {
+    return {
+      Source: fields.Source,
+      Mode: fields.Mode,
+      Launcher: fields.Launcher ?? '',
+      Content: fields.Content,
+      Extension: '',
+      Custom: '',
+    };
   },
   /** The JSON body, keys in the order the backend documents them. */
   toJson(request: LinkRequest): Record<string, string | number> {

@@ -39,7 +39,11 @@ function PlatformAuthContent({ link, close }: { link: BuyLink; close: () => void
         <div className="platform-auth__icons">
           <img className="platform-auth__icon" src="/assets/icons/icon.png" alt="" />
           <IonIcon className="platform-auth__link" icon={swapHorizontal} aria-hidden />
-          {icon ? <img className="platform-auth__icon" src={icon} alt={name} /> : <span className="platform-auth__icon" />}
+          {icon ? (
+            <img className="platform-auth__icon" src={icon} alt={name} />
+          ) : (
+            <span className="platform-auth__icon" />
+          )}
         </div>
       </div>
       <div className="app-dialog__actions">
@@ -58,5 +62,8 @@ function PlatformAuthContent({ link, close }: { link: BuyLink; close: () => void
 
 /** Asks for the platform's authorisation; its button goes on with the launchers. Settles when it closed. */
 export function showPlatformAuthDialog(link: BuyLink): Promise<void> {
-  return openDialog((close) => <PlatformAuthContent link={link} close={close} />, 'platform-auth-dialog').closed;
+  return openDialog(
+    (close) => <PlatformAuthContent link={link} close={close} />,
+    'platform-auth-dialog',
+  ).closed;
 }

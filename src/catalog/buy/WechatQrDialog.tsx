@@ -18,7 +18,9 @@ export async function saveQrCodeImage(
   try {
     if (!region) throw new Error('no capture region');
     const dataUrl = await domToPng(region, { scale: 1, width: boxSize, height: boxSize });
-    const bytes = Uint8Array.from(atob(dataUrl.slice(dataUrl.indexOf(',') + 1)), (ch) => ch.charCodeAt(0));
+    const bytes = Uint8Array.from(atob(dataUrl.slice(dataUrl.indexOf(',') + 1)), (ch) =>
+      ch.charCodeAt(0),
+    );
     // The gallery flow tells its own outcome (saved, not saved, permission).
     await savePngToGallery(view, bytes);
   } catch {
@@ -35,13 +37,25 @@ function WechatQrContent({ link, close }: { link: BuyLink; close: () => void }) 
     <>
       <h2 className="app-dialog__title">微信扫码下单</h2>
       <div className="wechat-qr__box" ref={region} data-testid="wechat-qr-box">
-        {drawable ? <RoundQrCode text={link.H5} size={226} /> : <span className="wechat-qr__failed">二维码生成失败</span>}
+        {drawable ? (
+          <RoundQrCode text={link.H5} size={226} />
+        ) : (
+          <span className="wechat-qr__failed">二维码生成失败</span>
+        )}
       </div>
       <div className="app-dialog__actions">
-        <button type="button" className="app-dialog__button app-dialog__button--filled" onClick={() => void saveQrCodeImage(region.current, view, toasts.showErrorToast)}>
+        <button
+          type="button"
+          className="app-dialog__button app-dialog__button--filled"
+          onClick={() => void saveQrCodeImage(region.current, view, toasts.showErrorToast)}
+        >
           保存二维码
         </button>
-        <button type="button" className="app-dialog__button app-dialog__button--outlined" onClick={close}>
+        <button
+          type="button"
+          className="app-dialog__button app-dialog__button--outlined"
+          onClick={close}
+        >
           返回
         </button>
       </div>
@@ -51,5 +65,6 @@ function WechatQrContent({ link, close }: { link: BuyLink; close: () => void }) 
 
 /** The link's H5 address as a QR code to scan with WeChat; shown over every page. */
 export function showWechatQrDialog(link: BuyLink): Promise<void> {
-  return openDialog((close) => <WechatQrContent link={link} close={close} />, 'wechat-qr-dialog').closed;
+  return openDialog((close) => <WechatQrContent link={link} close={close} />, 'wechat-qr-dialog')
+    .closed;
 }

@@ -55,18 +55,38 @@ describe('dispatchLayoutItem by Mode', () => {
     ['Mode 0, a web address', item(0, 'https://evil.test/x'), '/error', []],
     ['Mode 100, another host', item(100, '//evil.test/x'), '/error', []],
     ['Mode 0, no leading slash', item(0, 'wallet'), '/error', []],
-    ['Mode 1 buys with the Name as platform', item(1, 'sign-1'), undefined, [generate('JD', 1, '', 'sign-1')]],
+    [
+      'Mode 1 buys with the Name as platform',
+      item(1, 'sign-1'),
+      undefined,
+      [generate('JD', 1, '', 'sign-1')],
+    ],
     ['Mode 3 likewise', item(3, 'sign-3'), undefined, [generate('JD', 3, '', 'sign-3')]],
     [
       'Mode 31 asks for an activity link',
       item(31, 'act-9'),
       undefined,
-      [['/link/activity', { Source: 'PDD', Mode: 31, Launcher: '', Content: 'act-9', Extension: '', Custom: '' }]],
+      [
+        [
+          '/link/activity',
+          { Source: 'PDD', Mode: 31, Launcher: '', Content: 'act-9', Extension: '', Custom: '' },
+        ],
+      ],
     ],
     ['Mode 41: PDD channel', item(41, '7'), undefined, [['/link/pdd_cms', { ChannelType: '7' }]]],
-    ['Mode 51: PDD resource', item(51, '39996'), undefined, [['/link/pdd_resource', { ResourceType: '39996' }]]],
+    [
+      'Mode 51: PDD resource',
+      item(51, '39996'),
+      undefined,
+      [['/link/pdd_resource', { ResourceType: '39996' }]],
+    ],
     ['Mode 61: PDD red packet', item(61, '3'), undefined, [['/link/pdd_rp', { ChannelType: '3' }]]],
-    ['Mode 45 sends the entry’s launcher', item(45, 'x'), undefined, [generate('PDD', 45, '2', 'x')]],
+    [
+      'Mode 45 sends the entry’s launcher',
+      item(45, 'x'),
+      undefined,
+      [generate('PDD', 45, '2', 'x')],
+    ],
     ['Mode -1 likewise', item(-1, 'x'), undefined, [generate('PDD', -1, '2', 'x')]],
     ['Mode 101 likewise', item(101, 'x'), undefined, [generate('PDD', 101, '2', 'x')]],
   ])('%s', async (_name, entry, pushed, requests) => {
@@ -77,12 +97,17 @@ describe('dispatchLayoutItem by Mode', () => {
 
   it('a bought entry ends in the web page when no app opens (browser)', async () => {
     await dispatchLayoutItem(item(1, 'sign-1'));
-    expect(pushNamed).toHaveBeenCalledWith('Web', { url: `${standIn.url}/hello/h5/item?id=sign-1`, title: '详情' });
+    expect(pushNamed).toHaveBeenCalledWith('Web', {
+      url: `${standIn.url}/hello/h5/item?id=sign-1`,
+      title: '详情',
+    });
   });
 
   it('a refused link request reaches the caller: as plain text from /link/generate, by kind from the others', async () => {
     await expect(dispatchLayoutItem(item(1, 'fail=5'))).rejects.toThrow('链接生成失败');
-    await expect(dispatchLayoutItem(item(1, 'fail=5'))).rejects.not.toBeInstanceOf(BusinessException);
+    await expect(dispatchLayoutItem(item(1, 'fail=5'))).rejects.not.toBeInstanceOf(
+      BusinessException,
+    );
     await expect(dispatchLayoutItem(item(41, 'fail=5'))).rejects.toBeInstanceOf(BusinessException);
   });
 });

@@ -27,7 +27,9 @@ export async function dispatchLayoutItem(item: LayoutItem): Promise<unknown> {
       return buyProduct(Product.forLink(item.Content, item.Mode, item.Content, item.Name));
     case 31:
       return openBuyLink(
-        await requestActivityLink(LinkRequest.create({ Source: item.Source, Mode: 31, Content: item.Content })),
+        await requestActivityLink(
+          LinkRequest.create({ Source: item.Source, Mode: 31, Content: item.Content }),
+        ),
       );
     case 41:
       return openBuyLink(await requestPddCmsLink(item.Content));
@@ -38,7 +40,12 @@ export async function dispatchLayoutItem(item: LayoutItem): Promise<unknown> {
     default:
       return openBuyLink(
         await generateBuyLink(
-          LinkRequest.create({ Source: item.Source, Mode: item.Mode, Launcher: item.Launcher, Content: item.Content }),
+          LinkRequest.create({
+            Source: item.Source,
+            Mode: item.Mode,
+            Launcher: item.Launcher,
+            Content: item.Content,
+          }),
         ),
       );
   }

@@ -34,4 +34,5 @@ export function createLauncherHandlers(device: LaunchFacilities): LauncherTable 
 }
 
 /** The handler of a code; a code the table lacks opens `H5` outside, as code 2 does. */
-export const handlerFor = (table: LauncherTable, code: number): LauncherHandler => table.get(code) ?? table.get(2)!;
+export const handlerFor = (table: LauncherTable, code: number): LauncherHandler =>
+  table.get(code) ?? table.get(2)!;

@@ -41,7 +41,14 @@ const mini = 'weixin://dl/business/?t=1';
 
 describe('runLauncherSequence', () => {
   it.each([
-    ['Launcher 0: a deep link that opens runs only code 0', link({}), [deep], {}, true, [`system ${deep}`]],
+    [
+      'Launcher 0: a deep link that opens runs only code 0',
+      link({}),
+      [deep],
+      {},
+      true,
+      [`system ${deep}`],
+    ],
     [
       'Launcher 0: deep link and mini program closed, H5 opens the web page',
       link({}),
@@ -58,9 +65,30 @@ describe('runLauncherSequence', () => {
       '链接错误',
       [`system ${deep}`, `system ${mini}`, 'web ', 'system '],
     ],
-    ['Launcher 0: the mini program opens', link({}), [mini], {}, true, [`system ${deep}`, `system ${mini}`]],
-    ['Launcher 255: deep link closed shows the QR code', link({ Launcher: 255 }), [], {}, true, [`system ${deep}`, `qr ${h5}`]],
-    ['Launcher 255 with empty H5 fails', link({ Launcher: 255, H5: '' }), [], {}, '链接错误', [`system ${deep}`]],
+    [
+      'Launcher 0: the mini program opens',
+      link({}),
+      [mini],
+      {},
+      true,
+      [`system ${deep}`, `system ${mini}`],
+    ],
+    [
+      'Launcher 255: deep link closed shows the QR code',
+      link({ Launcher: 255 }),
+      [],
+      {},
+      true,
+      [`system ${deep}`, `qr ${h5}`],
+    ],
+    [
+      'Launcher 255 with empty H5 fails',
+      link({ Launcher: 255, H5: '' }),
+      [],
+      {},
+      '链接错误',
+      [`system ${deep}`],
+    ],
     [
       'Launcher 3: the last launcher’s error reaches the caller',
       link({ Launcher: 3, MiniScheme: 'bad' }),
@@ -69,7 +97,14 @@ describe('runLauncherSequence', () => {
       'cannot open bad',
       [`system ${deep}`, 'system bad'],
     ],
-    ['Launcher 7 (unknown) opens H5 with the system', link({ Launcher: 7 }), [h5], {}, true, [`system ${deep}`, `system ${h5}`]],
+    [
+      'Launcher 7 (unknown) opens H5 with the system',
+      link({ Launcher: 7 }),
+      [h5],
+      {},
+      true,
+      [`system ${deep}`, `system ${h5}`],
+    ],
     [
       'Launcher 1 with a non-web H5 still counts as opened',
       link({ Launcher: 1, H5: 'ftp://x/1' }),
@@ -86,7 +121,14 @@ describe('runLauncherSequence', () => {
       true,
       [`system ${deep}`, `system ${h5}`],
     ],
-    ['two codes, neither opens: false', link({ Launcher: 2 }), [], {}, false, [`system ${deep}`, `system ${h5}`]],
+    [
+      'two codes, neither opens: false',
+      link({ Launcher: 2 }),
+      [],
+      {},
+      false,
+      [`system ${deep}`, `system ${h5}`],
+    ],
   ] as const)('%s', async (_name, l, opens, fails, expected, expectedCalls) => {
     const { calls, table } = device([...opens], fails);
     const run = runLauncherSequence(l, table);

@@ -18,7 +18,10 @@ export const launcherCodesFor = (link: BuyLink): readonly number[] =>
  * Tries the link's launchers in order until one opens it. A failing launcher
  * counts as "not opened", except the last one, whose error is the sequence's.
  */
-export async function runLauncherSequence(link: BuyLink, table: LauncherTable = launcherHandlers): Promise<boolean> {
+export async function runLauncherSequence(
+  link: BuyLink,
+  table: LauncherTable = launcherHandlers,
+): Promise<boolean> {
   const codes = launcherCodesFor(link);
   for (const [index, code] of codes.entries()) {
     try {

@@ -24,7 +24,20 @@ describe('low-price zones', () => {
     ]);
     for (const key of cheapZones.keys()) {
       expect(cheapZoneQuery(key).toJson()).toEqual({
-        Source: '', Mode: key, Q: '', Page: 1, Size: 50, Sort: '', SortBy: '', Optional: '', Cursor: '', Classify: '', CityCode: '', Longitude: '', Latitude: '', Tags: [],
+        Source: '',
+        Mode: key,
+        Q: '',
+        Page: 1,
+        Size: 50,
+        Sort: '',
+        SortBy: '',
+        Optional: '',
+        Cursor: '',
+        Classify: '',
+        CityCode: '',
+        Longitude: '',
+        Latitude: '',
+        Tags: [],
       });
     }
   });

@@ -8,7 +8,11 @@ import { showErrorToast, type ViewToken } from '../../ui/toasts';
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The buy button: one request at a time; a failure is shown and the page stays. */
-export async function buyFromProductDetail(view: ViewToken, product: Product, busy: BusyFlag): Promise<void> {
+export async function buyFromProductDetail(
+  view: ViewToken,
+  product: Product,
+  busy: BusyFlag,
+): Promise<void> {
   await whileBusy(busy, async () => {
     try {
       await buyProduct(product);

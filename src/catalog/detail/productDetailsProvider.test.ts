@@ -11,8 +11,10 @@ beforeEach(async () => {
   useStandIn(standIn.url);
 });
 
-const detailRequests = () => standIn.ctx.control.requests.filter((r) => r.path === '/hello/outer/details');
-const argsFor = (Content: string) => new OuterRouteArgs({ Source: 'TB', Mode: 0, Content, Longitude: '0', Latitude: '0' });
+const detailRequests = () =>
+  standIn.ctx.control.requests.filter((r) => r.path === '/hello/outer/details');
+const argsFor = (Content: string) =>
+  new OuterRouteArgs({ Source: 'TB', Mode: 0, Content, Longitude: '0', Latitude: '0' });
 
 describe('productDetailsProvider', () => {
   it('serves one opening with one request, and each new opening with its own', async () => {
@@ -44,9 +46,20 @@ describe('productDetailsProvider', () => {
   });
 
   it('fails with a data error for a record of another shape, and with the message of a refusal', async () => {
-    standIn.ctx.control.addFault({ path: '/outer/details', times: 1, body: '{"code":0,"message":"","data":{"Title":1}}' });
-    await expect(productDetailsProvider(argsFor('1')).read()).rejects.toBeInstanceOf(RecordFormatError);
-    standIn.ctx.control.addFault({ path: '/outer/details', times: 1, code: 7, message: '商品已下架' });
+    standIn.ctx.control.addFault({
+      path: '/outer/details',
+      times: 1,
+      body: '{"code":0,"message":"","data":{"Title":1}}',
+    });
+    await expect(productDetailsProvider(argsFor('1')).read()).rejects.toBeInstanceOf(
+      RecordFormatError,
+    );
+    standIn.ctx.control.addFault({
+      path: '/outer/details',
+      times: 1,
+      code: 7,
+      message: '商品已下架',
+    });
     await expect(productDetailsProvider(argsFor('2')).read()).rejects.toThrow('商品已下架');
   });
 });

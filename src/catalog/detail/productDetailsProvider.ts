@@ -24,7 +24,8 @@ const family = atomFamily<OuterRouteArgs, HolderAtom>((args) =>
  * holder (one request); a re-render asks again for the same arguments object
  * and gets the same holder.
  */
-export const productDetailsProvider = (args: OuterRouteArgs): FutureHolder<Product> => family(args).holder;
+export const productDetailsProvider = (args: OuterRouteArgs): FutureHolder<Product> =>
+  family(args).holder;
 
 /** Forgets the holder of a page that went away. */
 export const releaseProductDetails = (args: OuterRouteArgs): void => family.remove(args);

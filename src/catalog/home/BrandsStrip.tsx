@@ -19,7 +19,11 @@ function BrandsCarousel({ brands }: { brands: readonly BrandInfo[] }) {
         <span className="brands-strip__title">品牌特卖</span>
         <BrandPicture src={brand.Logo} className="brands-strip__logo" />
         <span className="brands-strip__name">{brand.Name}</span>
-        <button type="button" className="brand-more brands-strip__more" onClick={() => appRouter.push('/home/brands')}>
+        <button
+          type="button"
+          className="brand-more brands-strip__more"
+          onClick={() => appRouter.push('/home/brands')}
+        >
           更多
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
@@ -44,7 +48,10 @@ function BrandsCarousel({ brands }: { brands: readonly BrandInfo[] }) {
 export function BrandsStrip() {
   return (
     <div className="brands-strip">
-      <AsyncValueView holder={featuredBrandsProvider} data={(brands) => <BrandsCarousel brands={brands} />} />
+      <AsyncValueView
+        holder={featuredBrandsProvider}
+        data={(brands) => <BrandsCarousel brands={brands} />}
+      />
     </div>
   );
 }

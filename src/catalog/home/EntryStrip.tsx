@@ -24,14 +24,22 @@ export function EntryStrip() {
         }}
       >
         {homePlatformEntries.map((entry) => (
-          <button key={entry.Link} type="button" className="entry-strip__cell" onClick={() => openEntryRoute(entry.Link)}>
+          <button
+            key={entry.Link}
+            type="button"
+            className="entry-strip__cell"
+            onClick={() => openEntryRoute(entry.Link)}
+          >
             <img className="entry-strip__icon" src={assetUrl(entry.Icon)} alt="" />
             <span className="entry-strip__name">{entry.Name}</span>
           </button>
         ))}
       </div>
       <div className="entry-strip__track">
-        <div className="entry-strip__thumb" style={{ left: ((alignment + 1) / 2) * (trackWidth - thumbWidth) }} />
+        <div
+          className="entry-strip__thumb"
+          style={{ left: ((alignment + 1) / 2) * (trackWidth - thumbWidth) }}
+        />
       </div>
     </div>
   );

@@ -16,10 +16,13 @@ export const homeLayoutKeys = ['2', '3', '4', '5', '6', '7'] as const;
 export const HomeLayout = {
   /** A missing or mistyped `Swiper` or `Keys`, or any bad entry, fails the whole layout. */
   fromJson(json: JsonObject): HomeLayout {
-    const Swiper = read.array(json, 'Swiper').map((item, i) => LayoutItem.fromJson(asObject(item, `Swiper[${i}]`)));
+    const Swiper = read
+      .array(json, 'Swiper')
+      .map((item, i) => LayoutItem.fromJson(asObject(item, `Swiper[${i}]`)));
     const keys = read.object(json, 'Keys');
     const Keys: Record<string, LayoutItem> = {};
-    for (const [key, item] of Object.entries(keys)) Keys[key] = LayoutItem.fromJson(asObject(item, `Keys.${key}`));
+    for (const [key, item] of Object.entries(keys))
+      Keys[key] = LayoutItem.fromJson(asObject(item, `Keys.${key}`));
     return { Swiper, Keys };
   },
 };

@@ -1,5 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { chevronForward, helpCircleOutline, personOutline, settingsOutline, shareSocialOutline, ticketOutline } from 'ionicons/icons';
+import {
+  chevronForward,
+  helpCircleOutline,
+  personOutline,
+  settingsOutline,
+  shareSocialOutline,
+  ticketOutline,
+} from 'ionicons/icons';
 import { appRouter } from '../../app/navigation/appRouter';
 import { userInfoProvider } from '../../core/state/userInfoProvider';
 import type { ScreenMessageKey } from '../../l10n/appMessages';
@@ -27,7 +34,11 @@ export function HomeMenuDrawer({ open, onClose }: { open: boolean; onClose: () =
             holder={userInfoProvider}
             data={(user) => (
               <div className="home-drawer__member">
-                <img className="home-drawer__avatar" src={assetUrl('assets/icons/icon.png')} alt="" />
+                <img
+                  className="home-drawer__avatar"
+                  src={assetUrl('assets/icons/icon.png')}
+                  alt=""
+                />
                 <div>
                   <div className="home-drawer__nickname">{user.nickname}</div>
                   <div className="home-drawer__phone">{user.phone}</div>
@@ -37,7 +48,12 @@ export function HomeMenuDrawer({ open, onClose }: { open: boolean; onClose: () =
           />
         </div>
         {entries.map((entry) => (
-          <button key={entry.route} type="button" className="home-drawer__row" onClick={() => appRouter.push(entry.route)}>
+          <button
+            key={entry.route}
+            type="button"
+            className="home-drawer__row"
+            onClick={() => appRouter.push(entry.route)}
+          >
             <IonIcon icon={entry.icon} aria-hidden="true" />
             <span className="home-drawer__label">{m[entry.label]}</span>
             <IonIcon icon={chevronForward} aria-hidden="true" />

@@ -10,7 +10,11 @@ type Open = (item: LayoutItem) => void;
 function Tile({ item, slot, open }: { item: LayoutItem | undefined; slot: string; open: Open }) {
   if (!item) return <div className={`layout-grid__cell slot-${slot}`} />;
   return (
-    <button type="button" className={`layout-grid__cell layout-grid__tile slot-${slot}`} onClick={() => open(item)}>
+    <button
+      type="button"
+      className={`layout-grid__cell layout-grid__tile slot-${slot}`}
+      onClick={() => open(item)}
+    >
       <img src={item.Image} alt="" />
       <span>{item.Name}</span>
     </button>
@@ -27,7 +31,12 @@ export function LayoutCells({ layout, open }: { layout: HomeLayout; open: Open }
         items={layout.Swiper}
         dots
         renderSlide={(item) => (
-          <button type="button" className="layout-grid__slide" aria-label={item.Name} onClick={() => open(item)}>
+          <button
+            type="button"
+            className="layout-grid__slide"
+            aria-label={item.Name}
+            onClick={() => open(item)}
+          >
             <img src={item.Image} alt="" />
           </button>
         )}
@@ -37,7 +46,12 @@ export function LayoutCells({ layout, open }: { layout: HomeLayout; open: Open }
       <Tile item={layout.Keys['4']} slot="4" open={open} />
       <Tile item={layout.Keys['5']} slot="5" open={open} />
       {wide ? (
-        <button type="button" className="layout-grid__cell layout-grid__wide slot-6" aria-label={wide.Name} onClick={() => open(wide)}>
+        <button
+          type="button"
+          className="layout-grid__cell layout-grid__wide slot-6"
+          aria-label={wide.Name}
+          onClick={() => open(wide)}
+        >
           <img src={wide.Image} alt="" />
         </button>
       ) : (
@@ -53,7 +67,10 @@ export function LayoutGrid() {
   const open: Open = (item) => void openLayoutItem(view, item);
   return (
     <div className="layout-grid-box">
-      <AsyncValueView holder={homeLayoutProvider} data={(layout) => <LayoutCells layout={layout} open={open} />} />
+      <AsyncValueView
+        holder={homeLayoutProvider}
+        data={(layout) => <LayoutCells layout={layout} open={open} />}
+      />
     </div>
   );
 }

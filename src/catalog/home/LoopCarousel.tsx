@@ -13,7 +13,13 @@ interface Props<T> {
 }
 
 /** Slides that advance every 3 s over 300 ms and loop endlessly; swiping works too. */
-export function LoopCarousel<T>({ items, renderSlide, dots = false, onIndexChange, className }: Props<T>) {
+export function LoopCarousel<T>({
+  items,
+  renderSlide,
+  dots = false,
+  onIndexChange,
+  className,
+}: Props<T>) {
   const [current, setCurrent] = useState(0);
   const loop = items.length > 1;
   return (
@@ -36,7 +42,10 @@ export function LoopCarousel<T>({ items, renderSlide, dots = false, onIndexChang
       {dots && (
         <div className="loop-carousel__dots" aria-hidden="true">
           {items.map((_, index) => (
-            <span key={index} className={index === current ? 'loop-carousel__dot current' : 'loop-carousel__dot'} />
+            <span
+              key={index}
+              className={index === current ? 'loop-carousel__dot current' : 'loop-carousel__dot'}
+            />
           ))}
         </div>
       )}

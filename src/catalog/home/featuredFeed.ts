@@ -9,7 +9,10 @@ export const featuredPageSize = 30;
  * later pages with an empty one, as the backend expects.
  */
 export async function fetchFeaturedFeed(page: number): Promise<Product[]> {
-  const query = page === 1 ? { Source: 'TB', Page: 1, Size: featuredPageSize } : { Source: 'TB', Cate: '', Page: page, Size: featuredPageSize };
+  const query =
+    page === 1
+      ? { Source: 'TB', Page: 1, Size: featuredPageSize }
+      : { Source: 'TB', Cate: '', Page: page, Size: featuredPageSize };
   const reply = await apiClient.get('/outer/list', query);
   return asArray(reply.body.data).map((item, i) => Product.fromJson(asObject(item, `data[${i}]`)));
 }

@@ -12,15 +12,21 @@ beforeEach(async () => {
   useStandIn(standIn.url);
 });
 
-const requestsOf = (path: string) => standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`);
+const requestsOf = (path: string) =>
+  standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`);
 const entry = (name: string, mode = '0') =>
   `{"Name":"${name}","Source":"","Image":"i.png","Mode":${mode},"Launcher":"","Content":"/x","Key":"","Group":"","Version":"","Extra":""}`;
 const layout = (text: string) => HomeLayout.fromJson(parseJson(text) as JsonObject);
 
 describe('HomeLayout', () => {
   it('maps the carousel in order and every slot under its key', () => {
-    const read = layout(`{"Swiper":[${entry('a')},${entry('b', '31')}],"Keys":{"2":${entry('two')},"7":${entry('seven')}}}`);
-    expect(read.Swiper.map((s) => [s.Name, s.Mode])).toEqual([['a', 0], ['b', 31]]);
+    const read = layout(
+      `{"Swiper":[${entry('a')},${entry('b', '31')}],"Keys":{"2":${entry('two')},"7":${entry('seven')}}}`,
+    );
+    expect(read.Swiper.map((s) => [s.Name, s.Mode])).toEqual([
+      ['a', 0],
+      ['b', 31],
+    ]);
     expect(Object.keys(read.Keys)).toEqual(['2', '7']);
     expect(read.Keys['2']!.Name).toBe('two');
   });
@@ -56,6 +62,11 @@ describe('featured feed', () => {
   });
 
   it('places the entry strip thumb from its scroll offset', () => {
-    expect([thumbAlignment(0, 160), thumbAlignment(80, 160), thumbAlignment(160, 160), thumbAlignment(0, 0)]).toEqual([-1, 0, 1, -1]);
+    expect([
+      thumbAlignment(0, 160),
+      thumbAlignment(80, 160),
+      thumbAlignment(160, 160),
+      thumbAlignment(0, 0),
+    ]).toEqual([-1, 0, 1, -1]);
   });
 });

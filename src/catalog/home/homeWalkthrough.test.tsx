@@ -3,7 +3,12 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { preferences } from '../../core/platform/preferences';
 import { useWalkthroughHost, WalkthroughHost } from '../../ui/walkthrough/WalkthroughHost';
-import { homeWalkthroughDue, homeWalkthroughSteps, markHomeWalkthroughSeen, showCaseHomeKey } from './homeWalkthrough';
+import {
+  homeWalkthroughDue,
+  homeWalkthroughSteps,
+  markHomeWalkthroughSeen,
+  showCaseHomeKey,
+} from './homeWalkthrough';
 
 afterEach(cleanup);
 beforeEach(() => preferences.remove(showCaseHomeKey));

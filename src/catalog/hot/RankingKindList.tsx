@@ -6,7 +6,15 @@ import { NestedSwipeScope } from './NestedSwipeScope';
 import { rankingQuery, type RankingCategory, type RankingKind } from './rankingBoards';
 
 /** One ranked list; its query is fixed for the list's life. */
-function RankingList({ code, kind, category }: { code: string; kind: RankingKind; category?: RankingCategory }) {
+function RankingList({
+  code,
+  kind,
+  category,
+}: {
+  code: string;
+  kind: RankingKind;
+  category?: RankingCategory;
+}) {
   const [query] = useState(() => rankingQuery(code, kind, category));
   return (
     <KeepAliveWrapper>
@@ -23,7 +31,9 @@ export function RankingKindList({ code, kind }: { code: string; kind: RankingKin
       <TabbedPages
         className="ranking-categories"
         labels={kind.categories.map((category) => category.label)}
-        renderPage={(index) => <RankingList code={code} kind={kind} category={kind.categories[index]!} />}
+        renderPage={(index) => (
+          <RankingList code={code} kind={kind} category={kind.categories[index]!} />
+        )}
       />
     </NestedSwipeScope>
   );

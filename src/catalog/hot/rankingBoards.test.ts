@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { rankingBoards, rankingQuery } from './rankingBoards';
 
 const board = (name: string) => rankingBoards.find((b) => b.name === name)!;
-const kind = (boardName: string, title: string) => board(boardName).kinds.find((k) => k.title === title)!;
-const category = (boardName: string, title: string, label: string) => kind(boardName, title).categories.find((c) => c.label === label);
+const kind = (boardName: string, title: string) =>
+  board(boardName).kinds.find((k) => k.title === title)!;
+const category = (boardName: string, title: string, label: string) =>
+  kind(boardName, title).categories.find((c) => c.label === label);
 
 describe('ranking boards', () => {
   it('has the four platforms in tab order with their kinds', () => {
@@ -30,7 +32,35 @@ describe('ranking boards', () => {
     const chosen = label === undefined ? undefined : category(boardName, title, label);
     if (label !== undefined) expect(chosen).toBeDefined();
     const query = rankingQuery(board(boardName).code, kind(boardName, title), chosen).toJson();
-    expect(query).toEqual({ Q: '', Page: 1, Size: 20, Sort: '', SortBy: '', Optional: '', Cursor: '', CityCode: '', Longitude: '', Latitude: '', Tags: [], ...expected });
-    expect(Object.keys(query)).toEqual(['Source', 'Mode', 'Q', 'Page', 'Size', 'Sort', 'SortBy', 'Optional', 'Cursor', 'Classify', 'CityCode', 'Longitude', 'Latitude', 'Tags']);
+    expect(query).toEqual({
+      Q: '',
+      Page: 1,
+      Size: 20,
+      Sort: '',
+      SortBy: '',
+      Optional: '',
+      Cursor: '',
+      CityCode: '',
+      Longitude: '',
+      Latitude: '',
+      Tags: [],
+      ...expected,
+    });
+    expect(Object.keys(query)).toEqual([
+      'Source',
+      'Mode',
+      'Q',
+      'Page',
+      'Size',
+      'Sort',
+      'SortBy',
+      'Optional',
+      'Cursor',
+      'Classify',
+      'CityCode',
+      'Longitude',
+      'Latitude',
+      'Tags',
+    ]);
   });
 });

@@ -100,6 +100,17 @@ export const rankingBoards: readonly RankingBoard[] = [
 ];
 
 /** The query of one ranking list; a kind without categories sends the empty `Classify`. */
-export function rankingQuery(code: string, kind: RankingKind, category?: RankingCategory): ListQuery {
-  return new ListQuery({ Source: code, Mode: kind.sortKey, Classify: category?.id ?? '', Page: 1, Size: 20, Tags: [] });
+export function rankingQuery(
+  code: string,
+  kind: RankingKind,
+  category?: RankingCategory,
+): ListQuery {
+  return new ListQuery({
+    Source: code,
+    Mode: kind.sortKey,
+    Classify: category?.id ?? '',
+    Page: 1,
+    Size: 20,
+    Tags: [],
+  });
 }

@@ -38,20 +38,34 @@ export function PlatformPage(props: PlatformPageProps) {
   const { title, searchHint, searchIndex, source, categories, categoryKey, size, extra } = props;
   const categoryValue = props.categoryValue ?? ((tab: CategoryTab) => tab.id);
   const plain = searchHint === undefined;
-  const bar: ReactNode = plain ? title : <PlatformSearchTitle title={title} hint={searchHint} searchIndex={searchIndex} />;
+  const bar: ReactNode = plain ? (
+    title
+  ) : (
+    <PlatformSearchTitle title={title} hint={searchHint} searchIndex={searchIndex} />
+  );
   const searchButton = plain ? (
     <IonButton aria-label="搜索" onClick={() => appRouter.push(`/search?index=${searchIndex}`)}>
       <IonIcon slot="icon-only" icon={searchOutline} />
     </IonButton>
   ) : undefined;
   return (
-    <AppPage title={bar} end={searchButton} scroll={false} contentClassName={plain ? 'platform-page plain' : 'platform-page'}>
+    <AppPage
+      title={bar}
+      end={searchButton}
+      scroll={false}
+      contentClassName={plain ? 'platform-page plain' : 'platform-page'}
+    >
       <TabbedPages
         labels={categories.map((tab) => tab.label)}
         renderPage={(index) => (
           <CategoryList
             query={() =>
-              new ListQuery({ Source: source, Size: size, ...extra, [categoryKey]: categoryValue(categories[index]!, index) })
+              new ListQuery({
+                Source: source,
+                Size: size,
+                ...extra,
+                [categoryKey]: categoryValue(categories[index]!, index),
+              })
             }
           />
         )}

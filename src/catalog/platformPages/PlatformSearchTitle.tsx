@@ -18,7 +18,11 @@ export function PlatformSearchTitle({ title, hint, searchIndex, tone }: Props) {
   return (
     <span className={tone ? `platform-title ${tone}` : 'platform-title'}>
       <span className="platform-title__name">{title}</span>
-      <button type="button" className="platform-title__search" onClick={() => appRouter.push(`/search?index=${searchIndex}`)}>
+      <button
+        type="button"
+        className="platform-title__search"
+        onClick={() => appRouter.push(`/search?index=${searchIndex}`)}
+      >
         <IonIcon icon={searchOutline} aria-hidden="true" />
         <span className="platform-title__hint">{hint}</span>
       </button>

@@ -18,32 +18,88 @@ import { PlatformSearchTitle } from './PlatformSearchTitle';
 // The search page's tabs: 0 淘宝, 1 京东, 2 闲鱼, 3 拼多多, 4 唯品会, 5 中免日上, 6 快手.
 
 export const TaobaoPage = () => (
-  <PlatformPage title="淘宝省钱" searchHint="搜关键词或宝贝标题" searchIndex={0} source="TB" categories={homeCategories} categoryKey="Classify" size={40} />
+  <PlatformPage
+    title="淘宝省钱"
+    searchHint="搜关键词或宝贝标题"
+    searchIndex={0}
+    source="TB"
+    categories={homeCategories}
+    categoryKey="Classify"
+    size={40}
+  />
 );
 
 export const JdPage = () => (
-  <PlatformPage title="京东省钱" searchHint="搜索京东好物" searchIndex={1} source="JD" categories={jdCategories} categoryKey="Classify" size={40} />
+  <PlatformPage
+    title="京东省钱"
+    searchHint="搜索京东好物"
+    searchIndex={1}
+    source="JD"
+    categories={jdCategories}
+    categoryKey="Classify"
+    size={40}
+  />
 );
 
 export const JdSelfPage = () => (
-  <PlatformPage title="京东自营" searchIndex={1} source="JD" categories={jdCategories} categoryKey="Classify" size={40} extra={{ Mode: 'self' }} />
+  <PlatformPage
+    title="京东自营"
+    searchIndex={1}
+    source="JD"
+    categories={jdCategories}
+    categoryKey="Classify"
+    size={40}
+    extra={{ Mode: 'self' }}
+  />
 );
 
 // Douyin has no search tab of its own: its box opens the Goofish tab.
 export const DouyinPage = () => (
-  <PlatformPage title="抖音省钱" searchHint="搜索抖音好物" searchIndex={2} source="DY" categories={douyinCategories} categoryKey="Classify" size={20} />
+  <PlatformPage
+    title="抖音省钱"
+    searchHint="搜索抖音好物"
+    searchIndex={2}
+    source="DY"
+    categories={douyinCategories}
+    categoryKey="Classify"
+    size={20}
+  />
 );
 
 export const PddPage = () => (
-  <PlatformPage title="拼多多省钱" searchHint="搜索拼多多好物" searchIndex={3} source="PDD" categories={pddCategories} categoryKey="Optional" size={60} />
+  <PlatformPage
+    title="拼多多省钱"
+    searchHint="搜索拼多多好物"
+    searchIndex={3}
+    source="PDD"
+    categories={pddCategories}
+    categoryKey="Optional"
+    size={60}
+  />
 );
 
 export const PddBillionsPage = () => (
-  <PlatformPage title="多多好货" searchIndex={3} source="PDD" categories={pddCategories} categoryKey="Optional" size={60} extra={{ Tags: ['4,7'] }} />
+  <PlatformPage
+    title="多多好货"
+    searchIndex={3}
+    source="PDD"
+    categories={pddCategories}
+    categoryKey="Optional"
+    size={60}
+    extra={{ Tags: ['4,7'] }}
+  />
 );
 
 export const KuaishouPage = () => (
-  <PlatformPage title="快手省钱" searchHint="搜索快手好物" searchIndex={6} source="KS" categories={kuaishouCategories} categoryKey="Classify" size={20} />
+  <PlatformPage
+    title="快手省钱"
+    searchHint="搜索快手好物"
+    searchIndex={6}
+    source="KS"
+    categories={kuaishouCategories}
+    categoryKey="Classify"
+    size={20}
+  />
 );
 
 // The first tab, "全部", sends no category.
@@ -61,7 +117,15 @@ export const ZmrsPage = () => (
 );
 
 export const GoofishPage = () => (
-  <PlatformPage title="闲鱼" searchHint="搜关键词或标题" searchIndex={2} source="Goofish" categories={goofishCategories} categoryKey="Classify" size={40} />
+  <PlatformPage
+    title="闲鱼"
+    searchHint="搜关键词或标题"
+    searchIndex={2}
+    source="Goofish"
+    categories={goofishCategories}
+    categoryKey="Classify"
+    size={40}
+  />
 );
 
 /** The Vipshop title picture, or the name when the picture cannot be loaded. */
@@ -70,7 +134,14 @@ function WphTitle() {
   return failed ? (
     <span className="wph-title__text">唯品会</span>
   ) : (
-    <img className="wph-title__picture" src={assetUrl('assets/source/wph-title.png')} alt="唯品会" width={60} height={36} onError={() => setFailed(true)} />
+    <img
+      className="wph-title__picture"
+      src={assetUrl('assets/source/wph-title.png')}
+      alt="唯品会"
+      width={60}
+      height={36}
+      onError={() => setFailed(true)}
+    />
   );
 }
 
@@ -79,7 +150,14 @@ export function WphPage() {
   const [query] = useState(() => new ListQuery({ Source: 'WPH', Size: 40 }));
   return (
     <AppPage
-      title={<PlatformSearchTitle title={<WphTitle />} hint="搜索唯品会好物" searchIndex={4} tone="wph" />}
+      title={
+        <PlatformSearchTitle
+          title={<WphTitle />}
+          hint="搜索唯品会好物"
+          searchIndex={4}
+          tone="wph"
+        />
+      }
       scroll={false}
       contentClassName="platform-page"
     >

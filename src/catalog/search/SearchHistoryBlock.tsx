@@ -14,7 +14,11 @@ function confirmClearHistory() {
         <h2 className="app-dialog__title search-clear-dialog__title">删除历史搜索</h2>
         <p className="search-clear-dialog__content">确认删除全部历史搜索记录吗？</p>
         <div className="app-dialog__actions search-clear-dialog__actions">
-          <button type="button" className="app-dialog__button app-dialog__button--outlined search-clear-dialog__button" onClick={close}>
+          <button
+            type="button"
+            className="app-dialog__button app-dialog__button--outlined search-clear-dialog__button"
+            onClick={close}
+          >
             取消
           </button>
           <button
@@ -73,7 +77,12 @@ export function SearchHistoryBlock({ onTap }: { onTap: (keyword: string) => void
     <section className="search-history">
       <div className="search-history__header">
         <span>历史搜索</span>
-        <button type="button" className="search-history__clear" aria-label="删除历史搜索" onClick={confirmClearHistory}>
+        <button
+          type="button"
+          className="search-history__clear"
+          aria-label="删除历史搜索"
+          onClick={confirmClearHistory}
+        >
           <IonIcon icon={trashOutline} aria-hidden="true" />
         </button>
       </div>

@@ -23,7 +23,10 @@ export class SearchHistoryNotifier {
       .then((stored) => {
         const early = this.early ?? [];
         this.early = undefined;
-        const list = early.reduce<readonly string[]>((history, change) => change(history), stored ?? []);
+        const list = early.reduce<readonly string[]>(
+          (history, change) => change(history),
+          stored ?? [],
+        );
         this.store.set(this.atom, list);
         if (early.length > 0) this.save(list);
       });

@@ -14,7 +14,10 @@ import { SearchSuggestionView } from './SearchSuggestionView';
 import './SearchPage.css';
 
 /** What the page shows under its tab strip; each new view gets a new id, so it is built afresh. */
-type Body = { kind: 'history' } | { kind: 'suggestions'; text: string; id: number } | { kind: 'results'; keyword: string; id: number };
+type Body =
+  | { kind: 'history' }
+  | { kind: 'suggestions'; text: string; id: number }
+  | { kind: 'results'; keyword: string; id: number };
 
 const labels = searchPlatformTabs.map((tab) => tab.label);
 let nextViewId = 1;
@@ -22,7 +25,10 @@ let nextViewId = 1;
 /** Searches goods on seven platforms at once, with suggestions while typing and a history of past keywords. */
 export function SearchPage() {
   const query = useQueryValues();
-  const [start] = useState(() => ({ index: searchTabIndex(query('index', '0')), keyword: query('keyword') }));
+  const [start] = useState(() => ({
+    index: searchTabIndex(query('index', '0')),
+    keyword: query('keyword'),
+  }));
   const [text, setTextState] = useState(start.keyword);
   const textNow = useRef(start.keyword);
   const [body, setBody] = useState<Body>({ kind: 'history' });
@@ -35,7 +41,9 @@ export function SearchPage() {
   const setText = useCallback((next: string) => {
     textNow.current = next;
     setTextState(next);
-    setBody(next === '' ? { kind: 'history' } : { kind: 'suggestions', text: next, id: nextViewId++ });
+    setBody(
+      next === '' ? { kind: 'history' } : { kind: 'suggestions', text: next, id: nextViewId++ },
+    );
   }, []);
 
   // Leaving the field shows the results of its text (or the history when it is empty).
@@ -43,7 +51,11 @@ export function SearchPage() {
     // A page on its way out searches nothing.
     if (leaving.current) return;
     const current = textNow.current;
-    setBody(current === '' ? { kind: 'history' } : { kind: 'results', keyword: current, id: nextViewId++ });
+    setBody(
+      current === ''
+        ? { kind: 'history' }
+        : { kind: 'results', keyword: current, id: nextViewId++ },
+    );
   };
 
   const leaveField = () => {
@@ -133,7 +145,12 @@ export function SearchPage() {
           initialIndex={tab}
           onChange={setTab}
           renderPage={(index) =>
-            results ? <SearchResultList source={searchPlatformTabs[index]!.code} keyword={results.keyword} /> : null
+            results ? (
+              <SearchResultList
+                source={searchPlatformTabs[index]!.code}
+                keyword={results.keyword}
+              />
+            ) : null
           }
         />
         {body.kind === 'history' && (
@@ -143,7 +160,12 @@ export function SearchPage() {
         )}
         {body.kind === 'suggestions' && (
           <div className="search-page__body">
-            <SearchSuggestionView key={body.id} text={body.text} onPick={pickSuggestion} onFailed={showHistory} />
+            <SearchSuggestionView
+              key={body.id}
+              text={body.text}
+              onPick={pickSuggestion}
+              onFailed={showHistory}
+            />
           </div>
         )}
       </div>

@@ -12,7 +12,11 @@ afterAll(() => standIn.close());
 
 describe('reading suggestion replies', () => {
   it.each([
-    ['the first element of each inner array, in order', '{"q":"x","result":[["x1","1"],["x2"],["x3",2,{}]]}', ['x1', 'x2', 'x3']],
+    [
+      'the first element of each inner array, in order',
+      '{"q":"x","result":[["x1","1"],["x2"],["x3",2,{}]]}',
+      ['x1', 'x2', 'x3'],
+    ],
     ['no suggestions', '{"result":[]}', []],
     ['fields beyond result are ignored', '{"result":[["a"]],"p":false,"extra":[1]}', ['a']],
   ])('%s', (_, body, expected) => {

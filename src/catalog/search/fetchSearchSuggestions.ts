@@ -14,8 +14,15 @@ export function readSuggestions(body: string): string[] {
 }
 
 /** Asks the outside suggestion service for completions of a keyword. */
-export async function fetchSearchSuggestions(text: string, signal?: AbortSignal): Promise<string[]> {
+export async function fetchSearchSuggestions(
+  text: string,
+  signal?: AbortSignal,
+): Promise<string[]> {
   const url = `${suggestAddress()}/sug?code=utf-8&q=${encodeURIComponent(text)}`;
-  const reply = await bareHttpClient().get<string>(url, { responseType: 'text', transformResponse: (raw: string) => raw, signal });
+  const reply = await bareHttpClient().get<string>(url, {
+    responseType: 'text',
+    transformResponse: (raw: string) => raw,
+    signal,
+  });
   return readSuggestions(reply.data);
 }

@@ -5,8 +5,20 @@ describe('ListQuery', () => {
   it('sends all 14 keys in order, unused ones as empty text', () => {
     const query = new ListQuery({ Source: 'tb', Size: 40 });
     expect(Object.keys(query.toJson())).toEqual([
-      'Source', 'Mode', 'Q', 'Page', 'Size', 'Sort', 'SortBy', 'Optional',
-      'Cursor', 'Classify', 'CityCode', 'Longitude', 'Latitude', 'Tags',
+      'Source',
+      'Mode',
+      'Q',
+      'Page',
+      'Size',
+      'Sort',
+      'SortBy',
+      'Optional',
+      'Cursor',
+      'Classify',
+      'CityCode',
+      'Longitude',
+      'Latitude',
+      'Tags',
     ]);
     expect(query.toJson()).toMatchObject({ Source: 'tb', Mode: '', Page: 1, Size: 40, Tags: [] });
   });

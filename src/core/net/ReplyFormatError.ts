@@ -7,8 +7,16 @@ import { AxiosError } from 'axios';
  */
 export class ReplyFormatError extends AxiosError {
   override name = 'ReplyFormatError';
-  constructor(readonly bodyText: string, cause: unknown) {
+  constructor(
+    readonly bodyText: string,
+    cause: unknown,
+  ) {
     super('数据解析错误', 'ERR_BAD_REPLY_FORMAT');
-    Object.defineProperty(this, 'cause', { value: cause, enumerable: false, writable: true, configurable: true });
+    Object.defineProperty(this, 'cause', {
+      value: cause,
+      enumerable: false,
+      writable: true,
+      configurable: true,
+    });
   }
 }

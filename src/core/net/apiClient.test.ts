@@ -3,7 +3,12 @@ import packageJson from '../../../package.json';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
 import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
 import { preferences } from '../platform/preferences';
-import { apiClient, clearVerifyKeyHeader, reportNetworkError, setVerifyKeyHeader } from './apiClient';
+import {
+  apiClient,
+  clearVerifyKeyHeader,
+  reportNetworkError,
+  setVerifyKeyHeader,
+} from './apiClient';
 import { applyClientInfoHeaders } from './applyClientInfoHeaders';
 import { BusinessException, ConnectionException } from './errors';
 import { queryText, requestAddress } from './requestAddress';
@@ -30,23 +35,43 @@ beforeEach(async () => {
 });
 afterEach(() => setRetrySleeper());
 
-const recorded = (path: string) => standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`);
-const fault = (body: object) => fetch(`${standIn.url}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
+const recorded = (path: string) =>
+  standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`);
+const fault = (body: object) =>
+  fetch(`${standIn.url}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
 const clientInfoNames = ['clientbrand', 'clientmodel', 'clientos', 'clientversion', 'deviceid'];
 
 describe('addresses and queries', () => {
   test('lists repeat their key, an unset value is the bare key, an empty text is "key="', () => {
-    expect(queryText({ Keys: [2, 3], Q: null, Cursor: undefined, Sort: '', Page: 1, Tags: [], Name: '红 包&' })).toBe(
-      'Keys=2&Keys=3&Q&Cursor&Sort=&Page=1&Name=%E7%BA%A2%20%E5%8C%85%26',
-    );
+    expect(
+      queryText({
+        Keys: [2, 3],
+        Q: null,
+        Cursor: undefined,
+        Sort: '',
+        Page: 1,
+        Tags: [],
+        Name: '红 包&',
+      }),
+    ).toBe('Keys=2&Keys=3&Q&Cursor&Sort=&Page=1&Name=%E7%BA%A2%20%E5%8C%85%26');
   });
 
   test.each([
     ['http://b.test/hello', '/outer/list', {}, 'http://b.test/hello/outer/list'],
     ['http://b.test/hello/', '//outer//list', {}, 'http://b.test/hello/outer/list'],
-    ['http://b.test/hello', '/outer/list?Mode=1', { Page: 2 }, 'http://b.test/hello/outer/list?Mode=1&Page=2'],
+    [
+      'http://b.test/hello',
+      '/outer/list?Mode=1',
+      { Page: 2 },
+      'http://b.test/hello/outer/list?Mode=1&Page=2',
+    ],
     ['http://b.test/hello', 'https://other.test//x', {}, 'https://other.test//x'],
-    ['http://b.test/hello', '/sug?next=http://x.test//y', {}, 'http://b.test/hello/sug?next=http://x.test//y'],
+    [
+      'http://b.test/hello',
+      '/sug?next=http://x.test//y',
+      {},
+      'http://b.test/hello/sug?next=http://x.test//y',
+    ],
   ])('%s + %s', (base, path, query, address) => {
     expect(requestAddress(base, path, query)).toBe(address);
   });
@@ -86,7 +111,10 @@ describe('headers', () => {
     await fault({ path: '/probe', code: 0, times: 1 });
     await apiClient.get('/probe');
     const foreign = `${elsewhere.url.replace('127.0.0.1', 'localhost')}/hello/probe`;
-    await fetch(`${elsewhere.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: '/probe', code: 0, times: 1 }) });
+    await fetch(`${elsewhere.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/probe', code: 0, times: 1 }),
+    });
     await apiClient.post(foreign, { A: 1 }, { verifyKey: 'secret-key' });
 
     expect(recorded('/probe')[0]!.headers.authorization).toMatch(/^Bearer /);
@@ -105,18 +133,29 @@ describe('headers', () => {
       apiClient.get('/member/profile'),
     ]);
     const bound = setVerifyKeyHeader('k-2');
-    await Promise.all([bound.post('/member/phone/bind', { Phone: '13900139000' }), apiClient.get('/member/profile')]);
+    await Promise.all([
+      bound.post('/member/phone/bind', { Phone: '13900139000' }),
+      apiClient.get('/member/profile'),
+    ]);
     clearVerifyKeyHeader();
     await bound.post('/member/phone/bind', { Phone: '13900139000' });
     await apiClient.get('/member/profile');
 
-    expect(recorded('/member/phone/bind').map((r) => r.headers['verify-key'])).toEqual(['k-1', 'k-2', undefined]);
-    expect(recorded('/member/profile').map((r) => r.headers['verify-key'])).toEqual([undefined, undefined, undefined]);
+    expect(recorded('/member/phone/bind').map((r) => r.headers['verify-key'])).toEqual([
+      'k-1',
+      'k-2',
+      undefined,
+    ]);
+    expect(recorded('/member/profile').map((r) => r.headers['verify-key'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
 describe('the envelope', () => {
-  test('code 0 gives the whole reply; another code fails with the reply\'s message', async () => {
+  test("code 0 gives the whole reply; another code fails with the reply's message", async () => {
     await signInAgainstStandIn(standIn.url);
     const reply = await apiClient.get('/member/profile');
     expect(reply.status).toBe(200);
@@ -165,7 +204,13 @@ describe('the test notice', () => {
       await apiClient.get('/probe').catch(() => {});
       await settle();
       const paths = sent.mock.calls.map(([request]) => new URL((request as Request).url).pathname);
-      expect(paths).toEqual(['/hello/probe', '/hello/probe', '/hello/probe', '/hello/probe', '/hello/bark']);
+      expect(paths).toEqual([
+        '/hello/probe',
+        '/hello/probe',
+        '/hello/probe',
+        '/hello/probe',
+        '/hello/bark',
+      ]);
     } finally {
       sent.mockRestore();
     }
@@ -179,6 +224,9 @@ describe('the test notice', () => {
     await apiClient.get('/probe').catch(() => {});
     await settle();
     expect(barks()).toHaveLength(1);
-    expect(barks()[0]).toEqual({ Title: '网络请求错误', Body: 'Request failed with status code 404' });
+    expect(barks()[0]).toEqual({
+      Title: '网络请求错误',
+      Body: 'Request failed with status code 404',
+    });
   });
 });

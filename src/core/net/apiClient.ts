@@ -57,11 +57,21 @@ export class ApiClient {
   }
 
   get(path: string, query?: QueryParams, options: RequestOptions = {}): Promise<ApiReply> {
-    return this.issue({ method: 'GET', url: requestAddress(backendBaseAddress(), path, query) }, options);
+    return this.issue(
+      { method: 'GET', url: requestAddress(backendBaseAddress(), path, query) },
+      options,
+    );
   }
 
-  post(path: string, data: Readonly<Record<string, unknown>> = {}, options: RequestOptions = {}): Promise<ApiReply> {
-    return this.issue({ method: 'POST', url: requestAddress(backendBaseAddress(), path), body: toJsonText(data) }, options);
+  post(
+    path: string,
+    data: Readonly<Record<string, unknown>> = {},
+    options: RequestOptions = {},
+  ): Promise<ApiReply> {
+    return this.issue(
+      { method: 'POST', url: requestAddress(backendBaseAddress(), path), body: toJsonText(data) },
+      options,
+    );
   }
 
   /** Merges headers into the shared ones (same names are overwritten). */
@@ -101,7 +111,11 @@ export class ApiClient {
     data: Readonly<Record<string, unknown>>,
     marks: SentRequest['marks'],
   ): Promise<ApiReply | RawReply> {
-    return this.issue({ method, url: requestAddress(backendBaseAddress(), path), body: toJsonText(data) }, {}, marks);
+    return this.issue(
+      { method, url: requestAddress(backendBaseAddress(), path), body: toJsonText(data) },
+      {},
+      marks,
+    );
   }
 
   /** One pass through the chain; a resend of the interceptor comes through here too. */
@@ -122,7 +136,8 @@ export class ApiClient {
       } catch (failure) {
         // The test notice is sent once: its failure is never reported or retried.
         const wait = retryWaits[attempt];
-        if (request.marks.notice || wait === undefined || !shouldRetry(failure, request.method)) throw failure;
+        if (request.marks.notice || wait === undefined || !shouldRetry(failure, request.method))
+          throw failure;
         await retrySleep(wait, request.signal);
       }
     }
@@ -159,7 +174,11 @@ const client = (): ApiClient => (shared ??= new ApiClient());
 /** What screens call: GET with query parameters, POST with a JSON body. */
 export interface ApiRequests {
   get(path: string, query?: QueryParams, options?: RequestOptions): Promise<ApiReply>;
-  post(path: string, data?: Readonly<Record<string, unknown>>, options?: RequestOptions): Promise<ApiReply>;
+  post(
+    path: string,
+    data?: Readonly<Record<string, unknown>>,
+    options?: RequestOptions,
+  ): Promise<ApiReply>;
 }
 
 export interface ApiClientFacade extends ApiRequests {

@@ -12,7 +12,13 @@ import {
 } from './errors';
 import { isJsonObject } from './json';
 import { read } from './recordReader';
-import { checkEnvelope, isSuccessBody, lenientBody, type ApiReply, type RawReply } from './replyEnvelope';
+import {
+  checkEnvelope,
+  isSuccessBody,
+  lenientBody,
+  type ApiReply,
+  type RawReply,
+} from './replyEnvelope';
 import { ReplyFormatError } from './ReplyFormatError';
 import { failureCodes } from './retryPolicy';
 import { failedRequestOf, type SentRequest } from './sentRequest';
@@ -24,13 +30,20 @@ interface Waiting {
   reject: (error: unknown) => void;
 }
 
-const timeoutCodes = new Set(['ETIMEDOUT', 'ECONNABORTED', 'UND_ERR_CONNECT_TIMEOUT', 'UND_ERR_HEADERS_TIMEOUT', 'UND_ERR_BODY_TIMEOUT']);
-const isCertificateCode = (code: string) =>
-  /CERT|^UNABLE_TO_|SELF_SIGNED|^ERR_TLS_/.test(code);
+const timeoutCodes = new Set([
+  'ETIMEDOUT',
+  'ECONNABORTED',
+  'UND_ERR_CONNECT_TIMEOUT',
+  'UND_ERR_HEADERS_TIMEOUT',
+  'UND_ERR_BODY_TIMEOUT',
+]);
+const isCertificateCode = (code: string) => /CERT|^UNABLE_TO_|SELF_SIGNED|^ERR_TLS_/.test(code);
 
 /** The status of a failure's reply, when there was one. */
 export function replyStatus(failure: unknown): number | undefined {
-  return isAxiosError(failure) && !(failure instanceof ReplyFormatError) ? failure.response?.status : undefined;
+  return isAxiosError(failure) && !(failure instanceof ReplyFormatError)
+    ? failure.response?.status
+    : undefined;
 }
 
 /**
@@ -65,13 +78,18 @@ export class ApiInterceptor {
   }
 
   onError(failure: unknown, request: SentRequest): Promise<ApiReply> {
-    if (!request.marks.notice) void sendTestNotice(this.client, failureText(failure)).catch(() => {});
+    if (!request.marks.notice)
+      void sendTestNotice(this.client, failureText(failure)).catch(() => {});
     if (replyStatus(failure) !== 401) return Promise.reject(this.mapFailure(failure, request));
-    if (request.marks.resend) return Promise.reject(new UnauthorizedException(failedRequestOf(request)));
+    if (request.marks.resend)
+      return Promise.reject(new UnauthorizedException(failedRequestOf(request)));
     if (request.marks.refresh) return Promise.reject(failure);
     if (!this.refreshing && request.generation < this.generation) {
       // The tokens were renewed after this request read its token: just send it again.
-      return this.client.send({ ...request, marks: { ...request.marks, resend: true } }) as Promise<ApiReply>;
+      return this.client.send({
+        ...request,
+        marks: { ...request.marks, resend: true },
+      }) as Promise<ApiReply>;
     }
     return new Promise<ApiReply>((resolve, reject) => {
       this.waiting.push({ request, resolve, reject });
@@ -81,7 +99,8 @@ export class ApiInterceptor {
 
   /** Step 2 of the failure handling: everything but a 401. */
   private mapFailure(failure: unknown, request: SentRequest): unknown {
-    if (!isAxiosError(failure) || isCancel(failure) || failure instanceof ReplyFormatError) return failure;
+    if (!isAxiosError(failure) || isCancel(failure) || failure instanceof ReplyFormatError)
+      return failure;
     const failed = failedRequestOf(request);
     const codes = [failure.code ?? '', ...failureCodes(failure.cause)];
     if (codes.some((code) => timeoutCodes.has(code))) return new RequestTimeoutException(failed);
@@ -89,7 +108,9 @@ export class ApiInterceptor {
       if (failure.response.status === 404) return new NotFoundException(failed);
       return new ServerException(failed, {
         status: failure.response.status,
-        headers: Object.fromEntries(Object.entries(failure.response.headers ?? {}).map(([k, v]) => [k, String(v)])),
+        headers: Object.fromEntries(
+          Object.entries(failure.response.headers ?? {}).map(([k, v]) => [k, String(v)]),
+        ),
         body: lenientBody(failure.response.data),
       });
     }
@@ -115,7 +136,11 @@ export class ApiInterceptor {
       }
     } catch (error) {
       cycleError =
-        error instanceof UnauthorizedException ? error : replyStatus(error) === 401 ? new UnauthorizedException() : error;
+        error instanceof UnauthorizedException
+          ? error
+          : replyStatus(error) === 401
+            ? new UnauthorizedException()
+            : error;
     }
 
     if (cycleError !== undefined) {
@@ -132,7 +157,12 @@ export class ApiInterceptor {
     while (this.waiting.length > 0) {
       const entry = this.waiting.shift()!;
       try {
-        entry.resolve((await this.client.send({ ...entry.request, marks: { ...entry.request.marks, resend: true } })) as ApiReply);
+        entry.resolve(
+          (await this.client.send({
+            ...entry.request,
+            marks: { ...entry.request.marks, resend: true },
+          })) as ApiReply,
+        );
       } catch (error) {
         entry.reject(error);
       }
@@ -148,7 +178,12 @@ export class ApiInterceptor {
     } catch {
       // Without device details the refresh still goes out with the headers already set.
     }
-    const reply = (await this.client.sendOwn('POST', '/auth/refresh', { RefreshToken: token }, { refresh: true })) as RawReply;
+    const reply = (await this.client.sendOwn(
+      'POST',
+      '/auth/refresh',
+      { RefreshToken: token },
+      { refresh: true },
+    )) as RawReply;
     const body = reply.body;
     let pair: { access: string; refresh: string } | undefined;
     if (reply.status === 200 && isJsonObject(body) && isSuccessBody(body)) {

@@ -25,14 +25,29 @@ beforeEach(async () => {
 afterEach(() => setRetrySleeper());
 
 const member = {
-  ID: 'm1', Number: 'ZT20240518001', Phone: '13800138000', Nickname: '林小满', Avatar: '', Gender: 2,
-  Birthday: '1996-08-12', Points: 1280, Money: 12345, FrozenMoney: 2000, Level: 2, LevelExpire: 1798732800,
-  CreateTime: 1715990400, SignDaysSeries: 6, RealName: '林小满', Alipay: '13800138000',
+  ID: 'm1',
+  Number: 'ZT20240518001',
+  Phone: '13800138000',
+  Nickname: '林小满',
+  Avatar: '',
+  Gender: 2,
+  Birthday: '1996-08-12',
+  Points: 1280,
+  Money: 12345,
+  FrozenMoney: 2000,
+  Level: 2,
+  LevelExpire: 1798732800,
+  CreateTime: 1715990400,
+  SignDaysSeries: 6,
+  RealName: '林小满',
+  Alipay: '13800138000',
 };
-const envelope = (data: unknown, extra: object = {}) => JSON.stringify({ code: 0, message: 'success', data, ...extra });
+const envelope = (data: unknown, extra: object = {}) =>
+  JSON.stringify({ code: 0, message: 'success', data, ...extra });
 const { SignDaysSeries: _dropped, ...withoutSignDays } = member;
 const big = 'x'.repeat(6_000_000);
-const html = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+const html =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 /**
  * How each malformed reply reaches a screen:
@@ -45,24 +60,74 @@ const html = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><b
  * - a non-2xx status is a ServerException whatever its body (an HTML error page included).
  */
 test.each([
-  ['no code', { body: JSON.stringify({ message: '', data: member }) }, BusinessException, '未知错误'],
-  ['no code, with a message', { body: JSON.stringify({ message: '系统维护中', data: member }) }, BusinessException, '系统维护中'],
-  ['code as text', { body: JSON.stringify({ code: '0', data: member }) }, BusinessException, '未知错误'],
+  [
+    'no code',
+    { body: JSON.stringify({ message: '', data: member }) },
+    BusinessException,
+    '未知错误',
+  ],
+  [
+    'no code, with a message',
+    { body: JSON.stringify({ message: '系统维护中', data: member }) },
+    BusinessException,
+    '系统维护中',
+  ],
+  [
+    'code as text',
+    { body: JSON.stringify({ code: '0', data: member }) },
+    BusinessException,
+    '未知错误',
+  ],
   ['code as a real', { body: '{"code":0.0,"data":{}}' }, BusinessException, '未知错误'],
   ['a body of null', { body: 'null' }, BusinessException, '未知错误'],
   ['a body that is a list', { body: '[{"code":0}]' }, BusinessException, '未知错误'],
   ['data as a list', { body: envelope([member]) }, RecordFormatError, '数据解析错误'],
   ['data as text', { body: envelope('m1') }, RecordFormatError, '数据解析错误'],
   ['null where the record belongs', { body: envelope(null) }, RecordFormatError, '数据解析错误'],
-  ['a record missing a key', { body: envelope(withoutSignDays) }, RecordFormatError, '数据解析错误'],
-  ['a key as text instead of a number', { body: envelope({ ...member, Money: '12345' }) }, RecordFormatError, '数据解析错误'],
-  ['a real where an integer belongs', { body: envelope({ ...member, Gender: 1.5 }) }, RecordFormatError, '数据解析错误'],
-  ['a key as null', { body: envelope({ ...member, Nickname: null }) }, RecordFormatError, '数据解析错误'],
+  [
+    'a record missing a key',
+    { body: envelope(withoutSignDays) },
+    RecordFormatError,
+    '数据解析错误',
+  ],
+  [
+    'a key as text instead of a number',
+    { body: envelope({ ...member, Money: '12345' }) },
+    RecordFormatError,
+    '数据解析错误',
+  ],
+  [
+    'a real where an integer belongs',
+    { body: envelope({ ...member, Gender: 1.5 }) },
+    RecordFormatError,
+    '数据解析错误',
+  ],
+  [
+    'a key as null',
+    { body: envelope({ ...member, Nickname: null }) },
+    RecordFormatError,
+    '数据解析错误',
+  ],
   ['truncated JSON', { body: envelope(member).slice(0, 80) }, ReplyFormatError, '数据解析错误'],
-  ['an HTML page with status 200', { body: html, contentType: 'text/html' }, ReplyFormatError, '数据解析错误'],
-  ['an HTML error page with status 502', { body: html, contentType: 'text/html', status: 502 }, ServerException, '服务器异常，请稍后重试。'],
+  [
+    'an HTML page with status 200',
+    { body: html, contentType: 'text/html' },
+    ReplyFormatError,
+    '数据解析错误',
+  ],
+  [
+    'an HTML error page with status 502',
+    { body: html, contentType: 'text/html', status: 502 },
+    ServerException,
+    '服务器异常，请稍后重试。',
+  ],
   ['an empty body', { body: '' }, ReplyFormatError, '数据解析错误'],
-  ['a very large body cut off', { body: envelope({ ...member, Extra: big }).slice(0, 5_000_000) }, ReplyFormatError, '数据解析错误'],
+  [
+    'a very large body cut off',
+    { body: envelope({ ...member, Extra: big }).slice(0, 5_000_000) },
+    ReplyFormatError,
+    '数据解析错误',
+  ],
 ])('%s', async (_case, answer, kind, screenText) => {
   await fetch(`${standIn.url}/__control/fault`, {
     method: 'POST',
@@ -81,7 +146,11 @@ test.each([
 test('a very large well-formed reply is read like any other', async () => {
   await fetch(`${standIn.url}/__control/fault`, {
     method: 'POST',
-    body: JSON.stringify({ path: '/member/profile', times: 1, body: envelope({ ...member, Extra: big }) }),
+    body: JSON.stringify({
+      path: '/member/profile',
+      times: 1,
+      body: envelope({ ...member, Extra: big }),
+    }),
   });
   const info = await fetchMemberProfile();
   expect(info).toBeInstanceOf(UserInfo);

@@ -1,4 +1,10 @@
-import { isIntegerLiteral, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from './json';
+import {
+  isIntegerLiteral,
+  isJsonNumber,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 /**
  * Data of an unexpected shape. Screens show it as "数据解析错误"; it is a
@@ -16,7 +22,15 @@ export interface NumberLiteral {
 }
 
 const describe = (value: JsonValue | undefined) =>
-  value === undefined ? 'missing' : value === null ? 'null' : isJsonNumber(value) ? 'number' : Array.isArray(value) ? 'array' : typeof value;
+  value === undefined
+    ? 'missing'
+    : value === null
+      ? 'null'
+      : isJsonNumber(value)
+        ? 'number'
+        : Array.isArray(value)
+          ? 'array'
+          : typeof value;
 
 function fail(key: string, expected: string, value: JsonValue | undefined): never {
   throw new RecordFormatError(`"${key}" should be ${expected}, is ${describe(value)}`);

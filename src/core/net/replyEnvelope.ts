@@ -1,5 +1,12 @@
 import { BusinessException, type FailedRequest } from './errors';
-import { isIntegerLiteral, isJsonNumber, isJsonObject, parseJson, type JsonObject, type JsonValue } from './json';
+import {
+  isIntegerLiteral,
+  isJsonNumber,
+  isJsonObject,
+  parseJson,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 /** A successful reply: 2xx with envelope code 0. `body.data` is the payload. */
 export interface ApiReply {
@@ -19,13 +26,19 @@ export interface RawReply {
 export function isSuccessBody(body: JsonValue): body is ApiReply['body'] {
   if (!isJsonObject(body)) return false;
   const code = body.code;
-  return code !== undefined && isJsonNumber(code) && isIntegerLiteral(code) && Number(code.value) === 0;
+  return (
+    code !== undefined && isJsonNumber(code) && isIntegerLiteral(code) && Number(code.value) === 0
+  );
 }
 
 /** Code 0 passes; any other body fails with the reply's `message` (else "未知错误"). */
 export function checkEnvelope(reply: RawReply, request?: FailedRequest): ApiReply {
-  if (isSuccessBody(reply.body)) return { status: reply.status, headers: reply.headers, body: reply.body };
-  const message = isJsonObject(reply.body) && typeof reply.body.message === 'string' ? reply.body.message : undefined;
+  if (isSuccessBody(reply.body))
+    return { status: reply.status, headers: reply.headers, body: reply.body };
+  const message =
+    isJsonObject(reply.body) && typeof reply.body.message === 'string'
+      ? reply.body.message
+      : undefined;
   throw new BusinessException(message, request, reply);
 }
 

@@ -27,7 +27,10 @@ export function queryText(query: QueryParams = {}): string {
       for (const item of value as ReadonlyArray<string | number | JsonNumber>) {
         parts.push(`${name}=${encodeURIComponent(scalarText(item))}`);
       }
-    } else parts.push(`${name}=${encodeURIComponent(scalarText(value as string | number | boolean | JsonNumber))}`);
+    } else
+      parts.push(
+        `${name}=${encodeURIComponent(scalarText(value as string | number | boolean | JsonNumber))}`,
+      );
   }
   return parts.join('&');
 }

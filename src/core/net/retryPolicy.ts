@@ -5,10 +5,19 @@ import { ReplyFormatError } from './ReplyFormatError';
 export const retryWaits: readonly number[] = [2000, 5000, 10000];
 
 /** Statuses worth another try: the server or a proxy may answer next time. */
-const retriedStatuses = new Set([408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527]);
+const retriedStatuses = new Set([
+  408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527,
+]);
 
 // Failures that happen before a connection exists: the server cannot have seen the request.
-const preConnectionCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'UND_ERR_CONNECT_TIMEOUT']);
+const preConnectionCodes = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'UND_ERR_CONNECT_TIMEOUT',
+]);
 
 /** The system error codes found along a failure's causes. */
 export function failureCodes(failure: unknown): string[] {
@@ -42,7 +51,8 @@ export function neverReachedServer(failure: unknown): boolean {
 export function shouldRetry(failure: unknown, method: string): boolean {
   if (isCancel(failure) || failure instanceof ReplyFormatError) return false;
   if (method.toUpperCase() !== 'GET') return neverReachedServer(failure);
-  if (isAxiosError(failure) && failure.response) return retriedStatuses.has(failure.response.status);
+  if (isAxiosError(failure) && failure.response)
+    return retriedStatuses.has(failure.response.status);
   return true;
 }
 

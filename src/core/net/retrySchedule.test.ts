@@ -3,7 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
 import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
 import { apiClient } from './apiClient';
-import { BusinessException, ConnectionException, NotFoundException, RequestTimeoutException, ServerException } from './errors';
+import {
+  BusinessException,
+  ConnectionException,
+  NotFoundException,
+  RequestTimeoutException,
+  ServerException,
+} from './errors';
 import { ReplyFormatError } from './ReplyFormatError';
 import { setRetrySleeper } from './retryPolicy';
 
@@ -29,8 +35,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const fault = (body: object) => fetch(`${standIn.url}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
-const attemptsAt = (path: string) => standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`).length;
+const fault = (body: object) =>
+  fetch(`${standIn.url}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
+const attemptsAt = (path: string) =>
+  standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`).length;
 const call = (method: 'GET' | 'POST', path: string) =>
   (method === 'GET' ? apiClient.get(path) : apiClient.post(path, { Amount: 1 })).then(
     () => 'ok',
@@ -43,7 +51,9 @@ const realSetTimeout = globalThis.setTimeout;
 const realWait = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
 describe('retry schedule', () => {
-  test.each([408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527])(
+  test.each([
+    408, 429, 500, 502, 503, 504, 440, 499, 460, 598, 599, 520, 521, 522, 523, 524, 525, 527,
+  ])(
     'a GET answered %i is tried again after 2, 5 and 10 s, then fails as a server error',
     async (status) => {
       await fault({ path: '/probe', status, times: -1 });
@@ -64,12 +74,15 @@ describe('retry schedule', () => {
     ['503', 'POST', 1, [], ServerException, { status: 503 }],
     ['500', 'POST', 1, [], ServerException, { status: 500 }],
     ['a dropped connection', 'POST', 1, [], ConnectionException, { drop: true }],
-  ] as const)('%s to a %s: %i attempts', async (_what, method, attempts, expectedWaits, kind, answer) => {
-    await fault({ path: '/probe', times: -1, ...answer });
-    expect(await call(method, '/probe')).toBeInstanceOf(kind);
-    expect(attemptsAt('/probe')).toBe(attempts);
-    expect(waits).toEqual(expectedWaits);
-  });
+  ] as const)(
+    '%s to a %s: %i attempts',
+    async (_what, method, attempts, expectedWaits, kind, answer) => {
+      await fault({ path: '/probe', times: -1, ...answer });
+      expect(await call(method, '/probe')).toBeInstanceOf(kind);
+      expect(attemptsAt('/probe')).toBe(attempts);
+      expect(waits).toEqual(expectedWaits);
+    },
+  );
 
   test('a GET that recovers completes with the later reply', async () => {
     await signInAgainstStandIn(standIn.url);
@@ -80,20 +93,23 @@ describe('retry schedule', () => {
     expect(waits).toEqual([2000, 5000]);
   });
 
-  test.each(['GET', 'POST'] as const)('a %s whose connection is refused is tried again: it never reached the server', async (method) => {
-    const gone = await startStandIn(0);
-    await gone.close();
-    useStandIn(gone.url);
-    const sent = vi.spyOn(globalThis, 'fetch');
-    try {
-      expect(await call(method, '/probe')).toBeInstanceOf(ConnectionException);
-      // Only the request's own attempts: the test notice is off.
-      expect(sent).toHaveBeenCalledTimes(4);
-      expect(waits).toEqual(allRetries);
-    } finally {
-      sent.mockRestore();
-    }
-  });
+  test.each(['GET', 'POST'] as const)(
+    'a %s whose connection is refused is tried again: it never reached the server',
+    async (method) => {
+      const gone = await startStandIn(0);
+      await gone.close();
+      useStandIn(gone.url);
+      const sent = vi.spyOn(globalThis, 'fetch');
+      try {
+        expect(await call(method, '/probe')).toBeInstanceOf(ConnectionException);
+        // Only the request's own attempts: the test notice is off.
+        expect(sent).toHaveBeenCalledTimes(4);
+        expect(waits).toEqual(allRetries);
+      } finally {
+        sent.mockRestore();
+      }
+    },
+  );
 
   test('a cancelled request is not tried again and reaches the caller as a cancellation', async () => {
     await fault({ path: '/probe', status: 503, times: -1 });
@@ -102,7 +118,9 @@ describe('retry schedule', () => {
       waits.push(ms);
       controller.abort();
     });
-    const outcome = await apiClient.get('/probe', {}, { signal: controller.signal }).catch((e: unknown) => e);
+    const outcome = await apiClient
+      .get('/probe', {}, { signal: controller.signal })
+      .catch((e: unknown) => e);
     expect(isCancel(outcome)).toBe(true);
     expect(attemptsAt('/probe')).toBe(1);
   });
@@ -132,20 +150,23 @@ describe('retry schedule', () => {
   test.each([
     ['GET', 4, allRetries],
     ['POST', 1, []],
-  ] as const)('a %s whose reply takes longer than 20 s times out (%i attempts)', async (method, attempts, expectedWaits) => {
-    await fault({ path: '/probe', delayMs: 600_000, code: 0, times: -1 });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const outcome = call(method, '/probe');
-    for (let attempt = 1; attempt <= attempts; attempt += 1) {
-      for (let i = 0; i < 200 && attemptsAt('/probe') < attempt; i += 1) await realWait(10);
-      await vi.advanceTimersByTimeAsync(19_999);
-      expect(attemptsAt('/probe')).toBe(attempt);
-      await vi.advanceTimersByTimeAsync(1);
-    }
-    const error = await outcome;
-    expect(error).toBeInstanceOf(RequestTimeoutException);
-    expect(String(error)).toBe('网络超时，请重试。');
-    expect(attemptsAt('/probe')).toBe(attempts);
-    expect(waits).toEqual(expectedWaits);
-  });
+  ] as const)(
+    'a %s whose reply takes longer than 20 s times out (%i attempts)',
+    async (method, attempts, expectedWaits) => {
+      await fault({ path: '/probe', delayMs: 600_000, code: 0, times: -1 });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const outcome = call(method, '/probe');
+      for (let attempt = 1; attempt <= attempts; attempt += 1) {
+        for (let i = 0; i < 200 && attemptsAt('/probe') < attempt; i += 1) await realWait(10);
+        await vi.advanceTimersByTimeAsync(19_999);
+        expect(attemptsAt('/probe')).toBe(attempt);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      const error = await outcome;
+      expect(error).toBeInstanceOf(RequestTimeoutException);
+      expect(String(error)).toBe('网络超时，请重试。');
+      expect(attemptsAt('/probe')).toBe(attempts);
+      expect(waits).toEqual(expectedWaits);
+    },
+  );
 });

@@ -4,7 +4,12 @@ import { parseJson } from './json';
 
 /** What can send the notice: the shared client. */
 export interface NoticeSender {
-  sendOwn(method: 'POST', path: string, data: Readonly<Record<string, unknown>>, marks: { notice: true }): Promise<RawReply>;
+  sendOwn(
+    method: 'POST',
+    path: string,
+    data: Readonly<Record<string, unknown>>,
+    marks: { notice: true },
+  ): Promise<RawReply>;
 }
 
 /**

@@ -1,6 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { expireStandInTokens, signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
+import {
+  expireStandInTokens,
+  signInAgainstStandIn,
+  signOutLocally,
+  useStandIn,
+} from '../../../test/standInSignIn';
 import { appRouter } from '../../app/navigation/appRouter';
 import { readAccessToken, readRefreshToken } from '../state/tokenStorage';
 import { apiClient, apiClientInstance, type ApiReply } from './apiClient';
@@ -44,48 +49,63 @@ async function expiredRequests(count: number, refreshFault: object = {}, expireR
     ),
   );
   const interceptor = apiClientInstance().interceptor;
-  await vi.waitFor(() => expect(interceptor.waitingAddresses()).toHaveLength(count), { timeout: 5000 });
-  return { outcomes, queued: interceptor.waitingAddresses().map((url) => Number(new URL(url).searchParams.get('n'))) };
+  await vi.waitFor(() => expect(interceptor.waitingAddresses()).toHaveLength(count), {
+    timeout: 5000,
+  });
+  return {
+    outcomes,
+    queued: interceptor.waitingAddresses().map((url) => Number(new URL(url).searchParams.get('n'))),
+  };
 }
 
 describe('concurrent 401s share one refresh', () => {
-  test.each([2, 10, 50])('%i requests: one refresh, each resent once in order with the new token, each its own outcome', async (count) => {
-    const { outcomes, queued } = await expiredRequests(count);
-    // While the refresh is held back, script the resends: every odd one in the queue gets its own business failure.
-    for (let position = 0; position < count; position += 1) {
-      await fault(
-        position % 2 === 1
-          ? { path: '/member/profile', times: 1, code: 1000 + position, message: `第${position}个` }
-          : { path: '/member/profile', times: 1 },
-      );
-    }
-    const results = await Promise.all(outcomes);
-
-    expect(requestsTo('/hello/auth/refresh')).toHaveLength(1);
-    const profile = requestsTo('/hello/member/profile');
-    expect(profile).toHaveLength(2 * count);
-    const resends = profile.slice(count);
-    const newToken = await readAccessToken();
-    expect(resends.map((r) => Number(r.query.n?.[0]))).toEqual(queued);
-    for (const r of resends) expect(r.headers.authorization).toBe(`Bearer ${newToken}`);
-    for (const n of Array.from({ length: count }, (_, i) => i)) {
-      expect(profile.filter((r) => r.query.n?.[0] === String(n))).toHaveLength(2);
-    }
-
-    results.forEach((result, n) => {
-      const position = queued.indexOf(n);
-      if (position % 2 === 1) {
-        expect(result.ok).toBe(false);
-        const error = (result as { error: unknown }).error;
-        expect(error).toBeInstanceOf(BusinessException);
-        expect(String(error)).toBe(`第${position}个`);
-      } else {
-        expect(result.ok).toBe(true);
-        expect(((result as { reply: ApiReply }).reply.body.data as { Nickname: string }).Nickname).toBe('林小满');
+  test.each([2, 10, 50])(
+    '%i requests: one refresh, each resent once in order with the new token, each its own outcome',
+    async (count) => {
+      const { outcomes, queued } = await expiredRequests(count);
+      // While the refresh is held back, script the resends: every odd one in the queue gets its own business failure.
+      for (let position = 0; position < count; position += 1) {
+        await fault(
+          position % 2 === 1
+            ? {
+                path: '/member/profile',
+                times: 1,
+                code: 1000 + position,
+                message: `第${position}个`,
+              }
+            : { path: '/member/profile', times: 1 },
+        );
       }
-    });
-    expect(push).not.toHaveBeenCalled();
-  });
+      const results = await Promise.all(outcomes);
+
+      expect(requestsTo('/hello/auth/refresh')).toHaveLength(1);
+      const profile = requestsTo('/hello/member/profile');
+      expect(profile).toHaveLength(2 * count);
+      const resends = profile.slice(count);
+      const newToken = await readAccessToken();
+      expect(resends.map((r) => Number(r.query.n?.[0]))).toEqual(queued);
+      for (const r of resends) expect(r.headers.authorization).toBe(`Bearer ${newToken}`);
+      for (const n of Array.from({ length: count }, (_, i) => i)) {
+        expect(profile.filter((r) => r.query.n?.[0] === String(n))).toHaveLength(2);
+      }
+
+      results.forEach((result, n) => {
+        const position = queued.indexOf(n);
+        if (position % 2 === 1) {
+          expect(result.ok).toBe(false);
+          const error = (result as { error: unknown }).error;
+          expect(error).toBeInstanceOf(BusinessException);
+          expect(String(error)).toBe(`第${position}个`);
+        } else {
+          expect(result.ok).toBe(true);
+          expect(
+            ((result as { reply: ApiReply }).reply.body.data as { Nickname: string }).Nickname,
+          ).toBe('林小满');
+        }
+      });
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   test('a refresh answered with code 5 fails every waiting request as unauthorised and opens the login page once', async () => {
     const { outcomes } = await expiredRequests(10, {}, true);

@@ -10,7 +10,9 @@ export async function clearAppCaches(): Promise<void> {
   const tasks: Promise<unknown>[] = [];
   if (isNative()) tasks.push(InAppBrowser.clearCache());
   if (typeof caches !== 'undefined') {
-    tasks.push(caches.keys().then((names) => Promise.all(names.map((name) => caches.delete(name)))));
+    tasks.push(
+      caches.keys().then((names) => Promise.all(names.map((name) => caches.delete(name)))),
+    );
   }
   await Promise.allSettled(tasks);
 }

@@ -5,7 +5,6 @@ import { pictureType } from './pictureType';
 
 const albumName = 'Zintaro';
 
-
 async function albumOnPhone(): Promise<string> {
   const { path } = await Media.getAlbumsPath();
   // Creating an album that exists fails; either way it is there afterwards.

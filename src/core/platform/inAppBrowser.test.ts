@@ -4,9 +4,15 @@ import { nativeChannelScript } from './inAppBrowser';
 describe('the script injected into pages on the phone', () => {
   it('gives pages the channels and hands app links to the app instead of opening them', () => {
     const posted: unknown[] = [];
-    const page: Record<string, unknown> = { mobileApp: { postMessage: (m: unknown) => posted.push(m) }, open: () => 'tab' };
+    const page: Record<string, unknown> = {
+      mobileApp: { postMessage: (m: unknown) => posted.push(m) },
+      open: () => 'tab',
+    };
     const documentStub = { addEventListener: () => {} };
-    new Function('window', 'document', nativeChannelScript(['onAuth', 'onRouter']))(page, documentStub);
+    new Function('window', 'document', nativeChannelScript(['onAuth', 'onRouter']))(
+      page,
+      documentStub,
+    );
 
     (page.onRouter as { postMessage(m: unknown): void }).postMessage('/wallet');
     const open = page.open as (address: string) => unknown;

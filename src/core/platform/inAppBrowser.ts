@@ -58,7 +58,14 @@ export function scriptStringLiteral(text: string): string {
   for (const ch of text) {
     const code = ch.codePointAt(0)!;
     if (ch === "'" || ch === '\\') out += `\\${ch}`;
-    else if (code < 0x20 || code === 0x2028 || code === 0x2029 || ch === '<' || ch === '>' || code === 0x7f)
+    else if (
+      code < 0x20 ||
+      code === 0x2028 ||
+      code === 0x2029 ||
+      ch === '<' ||
+      ch === '>' ||
+      code === 0x7f
+    )
       out += `\\u${code.toString(16).padStart(4, '0')}`;
     else out += ch;
   }
@@ -162,7 +169,8 @@ function createNativeWebView({ container, channels, events }: WebViewOptions): I
     },
     reload: () => void (id && InAppBrowser.reload({ id }).catch(() => {})),
     goBack: () => void (id && InAppBrowser.goBack({ id }).catch(() => {})),
-    goForward: () => void (id && InAppBrowser.executeScript({ id, code: 'history.forward()' }).catch(() => {})),
+    goForward: () =>
+      void (id && InAppBrowser.executeScript({ id, code: 'history.forward()' }).catch(() => {})),
     clearCache: async () => {
       if (id) await InAppBrowser.clearCache({ id });
     },
@@ -211,7 +219,11 @@ function createFrameWebView({ container, channels, events }: WebViewOptions): In
     if (typeof data !== 'object' || data === null) return;
     const { channel, message } = data as { channel?: unknown; message?: unknown };
     if (typeof channel !== 'string' || !channels.includes(channel)) return;
-    events.onChannelMessage?.({ channel, message: typeof message === 'string' ? message : String(message ?? ''), origin: event.origin });
+    events.onChannelMessage?.({
+      channel,
+      message: typeof message === 'string' ? message : String(message ?? ''),
+      origin: event.origin,
+    });
   };
   frame.addEventListener('load', onLoad);
   window.addEventListener('message', onMessage);

@@ -7,7 +7,8 @@ import { isNative } from './isNative';
 export type PhotoPermission = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';
 
 /** Android 13 (SDK 33) split the storage permission; from there on the photos one is asked. */
-export const photoPermissionKind = (sdkLevel: number): 'photos' | 'storage' => (sdkLevel > 32 ? 'photos' : 'storage');
+export const photoPermissionKind = (sdkLevel: number): 'photos' | 'storage' =>
+  sdkLevel > 32 ? 'photos' : 'storage';
 
 type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 // The media plugin declares its permissions under these aliases; Capacitor answers for each.
@@ -32,7 +33,9 @@ export async function requestPhotoPermission(): Promise<PhotoPermission> {
   if (!isNative()) return 'granted';
   const { androidSDKVersion } = await Device.getInfo();
   const alias = aliases[photoPermissionKind(androidSDKVersion ?? 0)];
-  const answer = await (Media as unknown as MediaPermissions).requestPermissions({ permissions: [alias] });
+  const answer = await (Media as unknown as MediaPermissions).requestPermissions({
+    permissions: [alias],
+  });
   return photoPermissionFromState(answer[alias]);
 }
 

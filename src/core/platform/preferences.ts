@@ -30,7 +30,9 @@ export const preferences = {
     if (raw === null) return null;
     try {
       const parsed: unknown = JSON.parse(raw);
-      return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === 'string') : null;
+      return Array.isArray(parsed)
+        ? parsed.filter((v): v is string => typeof v === 'string')
+        : null;
     } catch {
       return null;
     }

@@ -29,7 +29,6 @@ export async function shareTextSheet(text: string, subject: string): Promise<Sha
   return settle(() => navigator.share(data));
 }
 
-
 /** The system share sheet with one PNG picture. */
 export async function sharePngSheet(bytes: Uint8Array, fileName: string): Promise<ShareResult> {
   if (isNative()) {
@@ -43,7 +42,9 @@ export async function sharePngSheet(bytes: Uint8Array, fileName: string): Promis
     return settle(() => Share.share({ files: [uri] }));
   }
   if (typeof navigator.share !== 'function' || typeof File === 'undefined') return 'unavailable';
-  const data: ShareData = { files: [new File([bytes as BlobPart], fileName, { type: 'image/png' })] };
+  const data: ShareData = {
+    files: [new File([bytes as BlobPart], fileName, { type: 'image/png' })],
+  };
   if (!navigator.canShare?.(data)) return 'unavailable';
   return settle(() => navigator.share(data));
 }

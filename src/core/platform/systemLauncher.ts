@@ -37,8 +37,10 @@ export function browsableIntentLink(address: string): string | undefined {
   if (fields.at(-1) !== 'end') return undefined;
   let scheme: string | undefined;
   for (const field of fields) {
-    if (field === 'SEL' || field.startsWith('component=') || field.startsWith('selector=')) return undefined;
-    if (field.startsWith('scheme=')) scheme = decodeURIComponent(field.slice('scheme='.length)).toLowerCase();
+    if (field === 'SEL' || field.startsWith('component=') || field.startsWith('selector='))
+      return undefined;
+    if (field.startsWith('scheme='))
+      scheme = decodeURIComponent(field.slice('scheme='.length)).toLowerCase();
   }
   if (!scheme || !/^[a-z][a-z0-9+.-]*$/.test(scheme)) return undefined;
   if (blockedSchemes.has(scheme) || scheme === 'intent') return undefined;

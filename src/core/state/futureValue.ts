@@ -42,7 +42,8 @@ export function futureValue<T>(loader: () => Promise<T>): FutureHolder<T> {
           return value;
         },
         (error: unknown) => {
-          if (mine === generation) appStore.set(state, { status: 'error', error, reloading: false });
+          if (mine === generation)
+            appStore.set(state, { status: 'error', error, reloading: false });
           throw error;
         },
       )
@@ -67,9 +68,10 @@ export function futureValue<T>(loader: () => Promise<T>): FutureHolder<T> {
       if (current.status === 'error' && started) return Promise.reject(current.error);
       return load();
     },
-    refresh: () => load().then(
-      () => undefined,
-      () => undefined,
-    ),
+    refresh: () =>
+      load().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

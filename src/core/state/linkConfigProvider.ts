@@ -44,7 +44,9 @@ export const LinkConfig = {
   /** All fourteen keys must be present and hold text. */
   fromJson(value: unknown): LinkConfig {
     const json = asObject(value);
-    return Object.fromEntries(keys.map(([field, key]) => [field, read.text(json, key)])) as unknown as LinkConfig;
+    return Object.fromEntries(
+      keys.map(([field, key]) => [field, read.text(json, key)]),
+    ) as unknown as LinkConfig;
   },
   /** The web addresses of the record (every field but `beiAn`). */
   addresses(config: LinkConfig): string[] {
@@ -53,4 +55,6 @@ export const LinkConfig = {
 };
 
 /** GET /about, loaded on first use and kept for the life of the app. */
-export const linkConfigProvider = futureValue(async () => LinkConfig.fromJson((await apiClient.get('/about')).body.data));
+export const linkConfigProvider = futureValue(async () =>
+  LinkConfig.fromJson((await apiClient.get('/about')).body.data),
+);

@@ -15,7 +15,12 @@ export interface PackageInfo {
 async function readPackageInfo(): Promise<PackageInfo> {
   if (isNative()) {
     const info = await App.getInfo();
-    return { appName: info.name, version: info.version, buildNumber: info.build, packageName: info.id };
+    return {
+      appName: info.name,
+      version: info.version,
+      buildNumber: info.build,
+      packageName: info.id,
+    };
   }
   return {
     appName: capacitorConfig.appName ?? '',

@@ -11,7 +11,8 @@ export const themeModeNames: Readonly<Record<string, ThemeMode>> = {
   dark: 'dark',
 };
 
-const modeOf = (name: string): ThemeMode => (Object.hasOwn(themeModeNames, name) ? themeModeNames[name]! : 'system');
+const modeOf = (name: string): ThemeMode =>
+  Object.hasOwn(themeModeNames, name) ? themeModeNames[name]! : 'system';
 
 const mode = atom<ThemeMode>('system');
 let created = false;

@@ -15,7 +15,10 @@ export async function readRefreshToken(): Promise<string> {
 }
 
 export async function saveLoginTokens(accessToken: string, refreshToken: string): Promise<void> {
-  await Promise.all([secureStorage.set(accessKey, accessToken), secureStorage.set(refreshKey, refreshToken)]);
+  await Promise.all([
+    secureStorage.set(accessKey, accessToken),
+    secureStorage.set(refreshKey, refreshToken),
+  ]);
 }
 
 export async function clearLoginTokens(): Promise<void> {

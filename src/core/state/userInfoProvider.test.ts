@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { expireStandInTokens, signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
+import {
+  expireStandInTokens,
+  signInAgainstStandIn,
+  signOutLocally,
+  useStandIn,
+} from '../../../test/standInSignIn';
 import { appRouter } from '../../app/navigation/appRouter';
 import { UnauthorizedException } from '../net/errors';
 import { parseJson } from '../net/json';
@@ -12,9 +17,23 @@ import { UserInfo } from './UserInfo';
 
 const record = (changes: Record<string, unknown> = {}, drop?: string) => {
   const base: Record<string, unknown> = {
-    ID: 'm1', Number: 'ZT1', Phone: '13800138000', Nickname: '林小满', Avatar: '', Gender: 2, Birthday: '',
-    Points: 0, Money: 12345, FrozenMoney: 150, Level: 1, LevelExpire: 0, CreateTime: 0, SignDaysSeries: 0,
-    RealName: '林小满', Alipay: '', ...changes,
+    ID: 'm1',
+    Number: 'ZT1',
+    Phone: '13800138000',
+    Nickname: '林小满',
+    Avatar: '',
+    Gender: 2,
+    Birthday: '',
+    Points: 0,
+    Money: 12345,
+    FrozenMoney: 150,
+    Level: 1,
+    LevelExpire: 0,
+    CreateTime: 0,
+    SignDaysSeries: 0,
+    RealName: '林小满',
+    Alipay: '',
+    ...changes,
   };
   if (drop) delete base[drop];
   return parseJson(JSON.stringify(base));
@@ -39,9 +58,12 @@ describe('UserInfo', () => {
     });
   });
 
-  test.each(['SignDaysSeries', 'FrozenMoney', 'ID', 'Alipay'])('a record without %s fails although it may not be kept', (key) => {
-    expect(() => UserInfo.fromJson(record({}, key))).toThrow(RecordFormatError);
-  });
+  test.each(['SignDaysSeries', 'FrozenMoney', 'ID', 'Alipay'])(
+    'a record without %s fails although it may not be kept',
+    (key) => {
+      expect(() => UserInfo.fromJson(record({}, key))).toThrow(RecordFormatError);
+    },
+  );
 });
 
 describe('sign-in state against the stand-in', () => {
@@ -54,7 +76,8 @@ describe('sign-in state against the stand-in', () => {
   beforeEach(() => {
     standIn.ctx.control.requests = [];
   });
-  const refreshes = () => standIn.ctx.control.requests.filter((r) => r.path === '/hello/auth/refresh');
+  const refreshes = () =>
+    standIn.ctx.control.requests.filter((r) => r.path === '/hello/auth/refresh');
 
   test('before /member/profile answers the member counts as signed out; then signed in', async () => {
     await signInAgainstStandIn(standIn.url);
@@ -71,7 +94,9 @@ describe('sign-in state against the stand-in', () => {
   test('a signed-in member whose access token expired goes on without noticing: one refresh', async () => {
     await expireStandInTokens(standIn.url);
     const seen: boolean[] = [];
-    const stop = appStore.sub(isLoggedInProvider, () => seen.push(appStore.get(isLoggedInProvider)));
+    const stop = appStore.sub(isLoggedInProvider, () =>
+      seen.push(appStore.get(isLoggedInProvider)),
+    );
     await userInfoProvider.refresh();
     stop();
     expect(userInfoProvider.peek()).toMatchObject({ status: 'data', reloading: false });

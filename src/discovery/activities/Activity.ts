@@ -10,7 +10,20 @@ export interface Activity {
   readonly Description: string;
 }
 
-const dropped = ['Icon', 'Cover', 'Banner', 'Poster', 'ActivityType', 'Description', 'Explain', 'Note', 'RebateRate', 'StartTime', 'EndTime', 'SettlementTime'];
+const dropped = [
+  'Icon',
+  'Cover',
+  'Banner',
+  'Poster',
+  'ActivityType',
+  'Description',
+  'Explain',
+  'Note',
+  'RebateRate',
+  'StartTime',
+  'EndTime',
+  'SettlementTime',
+];
 
 export const Activity = {
   /** Every key is required and a string; anything else fails the record. */

@@ -21,7 +21,9 @@ export function ActivityGrid({ code }: { code: number }) {
     [query],
   );
   const renderItem = useCallback(
-    (activity: Activity) => <ActivityTile activity={activity} onOpen={(a) => void openActivityLink(a, showError)} />,
+    (activity: Activity) => (
+      <ActivityTile activity={activity} onOpen={(a) => void openActivityLink(a, showError)} />
+    ),
     [showError],
   );
   return (

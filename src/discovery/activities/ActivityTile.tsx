@@ -5,11 +5,20 @@ import type { Activity } from './Activity';
 import { imagePaletteProvider } from './imagePaletteProvider';
 
 /** An activity's card: its cover over its title, tinted with the cover's dominant colour once known. */
-export function ActivityTile({ activity, onOpen }: { activity: Activity; onOpen: (activity: Activity) => void }) {
+export function ActivityTile({
+  activity,
+  onOpen,
+}: {
+  activity: Activity;
+  onOpen: (activity: Activity) => void;
+}) {
   const palette = useAtomValue(imagePaletteProvider(activity.Cover).atom);
   const dominant = palette.status === 'data' ? palette.value.dominant : undefined;
   const tint = dominant
-    ? ({ '--activity-tile-background': dominant.background, '--activity-tile-title': dominant.title } as CSSProperties)
+    ? ({
+        '--activity-tile-background': dominant.background,
+        '--activity-tile-title': dominant.title,
+      } as CSSProperties)
     : undefined;
   return (
     <div className="activity-tile__cell">

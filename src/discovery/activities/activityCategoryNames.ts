@@ -13,7 +13,9 @@ export const activityCategoryNames: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** The tabs: code 0 reads "全部" whatever its name. */
-export const activityTabs: readonly { code: number; label: string }[] = [...activityCategoryNames].map(([code, name]) => ({
+export const activityTabs: readonly { code: number; label: string }[] = [
+  ...activityCategoryNames,
+].map(([code, name]) => ({
   code,
   label: code === 0 ? '全部' : name,
 }));

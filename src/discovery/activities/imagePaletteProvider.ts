@@ -19,7 +19,10 @@ async function paletteOf(address: string): Promise<ImagePalette> {
   });
   try {
     // Small is enough for colours, and keeps fifty cards cheap.
-    const palette = await Promise.race([Vibrant.from(address).maxDimension(100).getPalette(), timeout]);
+    const palette = await Promise.race([
+      Vibrant.from(address).maxDimension(100).getPalette(),
+      timeout,
+    ]);
     const swatches = Object.values(palette).filter((swatch) => swatch !== null);
     const dominant = swatches.reduce<(typeof swatches)[number] | undefined>(
       (best, swatch) => (best === undefined || swatch.population > best.population ? swatch : best),

@@ -10,7 +10,10 @@ export async function requestLinkOfActivity(activity: Activity): Promise<BuyLink
 }
 
 /** Opens an activity through the purchase launcher; a failure is reported, nothing else changes. */
-export async function openActivityLink(activity: Activity, onError: (error: unknown) => void): Promise<void> {
+export async function openActivityLink(
+  activity: Activity,
+  onError: (error: unknown) => void,
+): Promise<void> {
   try {
     await openBuyLink(await requestLinkOfActivity(activity));
   } catch (error) {

@@ -2,7 +2,13 @@ import type { LayoutItem } from '../../catalog/buy/LayoutItem';
 import { FallbackImage } from '../../ui/FallbackImage';
 
 /** Two wide cards over three narrow ones; entries past the fifth are not shown, missing ones leave their place empty. */
-export function ExploreCardBlock({ cards, onOpen }: { cards: readonly LayoutItem[]; onOpen: (item: LayoutItem) => void }) {
+export function ExploreCardBlock({
+  cards,
+  onOpen,
+}: {
+  cards: readonly LayoutItem[];
+  onOpen: (item: LayoutItem) => void;
+}) {
   const shown = cards.slice(0, 5);
   if (shown.length === 0) return null;
   return (

@@ -30,7 +30,9 @@ export const ExploreLayout = {
   /** Every key is required; one bad key or element fails the whole layout rather than showing part of it. */
   fromJson(json: JsonObject): ExploreLayout {
     const Swiper = items(json, 'Swiper');
-    const Nav = read.array(json, 'Nav').map((section, i) => ExploreNavSection.fromJson(asObject(section, `Nav[${i}]`)));
+    const Nav = read
+      .array(json, 'Nav')
+      .map((section, i) => ExploreNavSection.fromJson(asObject(section, `Nav[${i}]`)));
     const Card = items(json, 'Card');
     return { Swiper, Nav, Card };
   },

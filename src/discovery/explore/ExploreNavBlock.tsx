@@ -4,7 +4,13 @@ import { FallbackImage } from '../../ui/FallbackImage';
 import type { ExploreNavSection } from './ExploreLayout';
 
 /** The tabbed entry grids; a tap opens the tapped section's own entry. Nothing when there are no sections. */
-export function ExploreNavBlock({ sections, onOpen }: { sections: readonly ExploreNavSection[]; onOpen: (item: LayoutItem) => void }) {
+export function ExploreNavBlock({
+  sections,
+  onOpen,
+}: {
+  sections: readonly ExploreNavSection[];
+  onOpen: (item: LayoutItem) => void;
+}) {
   const [current, setCurrent] = useState(0);
   if (sections.length === 0) return null;
   const index = Math.min(current, sections.length - 1);
@@ -27,7 +33,12 @@ export function ExploreNavBlock({ sections, onOpen }: { sections: readonly Explo
       </div>
       <div className="explore-nav__grid" role="tabpanel" key={index}>
         {section.Nav.map((item, i) => (
-          <button key={i} type="button" className="explore-tap explore-nav__cell" onClick={() => onOpen(item)}>
+          <button
+            key={i}
+            type="button"
+            className="explore-tap explore-nav__cell"
+            onClick={() => onOpen(item)}
+          >
             <span className="explore-nav__picture">
               <FallbackImage src={item.Image} width="100%" height="100%" fit="cover" />
             </span>

@@ -21,7 +21,12 @@ export function ExploreTopBlock({ swiper, onOpen }: Props) {
             dots
             items={swiper}
             renderSlide={(item) => (
-              <button type="button" className="explore-tap explore-slide" aria-label={item.Name} onClick={() => onOpen(item)}>
+              <button
+                type="button"
+                className="explore-tap explore-slide"
+                aria-label={item.Name}
+                onClick={() => onOpen(item)}
+              >
                 <FallbackImage src={item.Image} width="100%" height="100%" fit="cover" />
               </button>
             )}
@@ -29,7 +34,12 @@ export function ExploreTopBlock({ swiper, onOpen }: Props) {
         )}
       </div>
       {exploreFixedEntries.map((entry) => (
-        <button key={entry.route} type="button" className="explore-tap explore-fixed" onClick={() => appRouter.push(entry.route)}>
+        <button
+          key={entry.route}
+          type="button"
+          className="explore-tap explore-fixed"
+          onClick={() => appRouter.push(entry.route)}
+        >
           <img className="explore-fixed__picture" src={assetUrl(entry.image)} alt="" />
           <span className="explore-fixed__title">{entry.title}</span>
         </button>

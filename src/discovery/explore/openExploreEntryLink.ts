@@ -8,9 +8,14 @@ import { requestActivityLink } from '../../catalog/buy/linkRequests';
  * `Mode`: this page never opens server entries as routes. A failure is reported and
  * nothing else changes.
  */
-export async function openExploreEntryLink(item: LayoutItem, onError: (error: unknown) => void): Promise<void> {
+export async function openExploreEntryLink(
+  item: LayoutItem,
+  onError: (error: unknown) => void,
+): Promise<void> {
   try {
-    const link = await requestActivityLink(LinkRequest.create({ Source: item.Source, Mode: item.Mode, Content: item.Content }));
+    const link = await requestActivityLink(
+      LinkRequest.create({ Source: item.Source, Mode: item.Mode, Content: item.Content }),
+    );
     await openBuyLink(link);
   } catch (error) {
     onError(error);

@@ -7,7 +7,13 @@ import { saveNetworkImageToGallery } from './savePngToGallery';
 const longPressMs = 500;
 
 /** One picture of a picture list: a long press saves it to the gallery, a tap says so. */
-export function SavableGalleryImage({ pictures, index }: { pictures: readonly string[]; index: number }) {
+export function SavableGalleryImage({
+  pictures,
+  index,
+}: {
+  pictures: readonly string[];
+  index: number;
+}) {
   const view = useViewToken();
   const address = pictures[index] ?? '';
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -35,7 +41,8 @@ export function SavableGalleryImage({ pictures, index }: { pictures: readonly st
       }}
       onPointerMove={(event) => {
         // A swipe through the carousel is no long press.
-        if (Math.hypot(event.clientX - start.current.x, event.clientY - start.current.y) > 10) cancel();
+        if (Math.hypot(event.clientX - start.current.x, event.clientY - start.current.y) > 10)
+          cancel();
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}

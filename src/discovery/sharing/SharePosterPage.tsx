@@ -1,4 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -29,13 +38,33 @@ function useScreenWidth(): number {
   return width;
 }
 
-function PosterPicture({ pictures, address, className }: { pictures: LocalPictures; address: string; className: string }) {
+function PosterPicture({
+  pictures,
+  address,
+  className,
+}: {
+  pictures: LocalPictures;
+  address: string;
+  className: string;
+}) {
   const src = pictures[address];
-  return src ? <img className={className} src={src} alt="" /> : <span className={`${className} poster-picture--empty`} />;
+  return src ? (
+    <img className={className} src={src} alt="" />
+  ) : (
+    <span className={`${className} poster-picture--empty`} />
+  );
 }
 
 /** The goods poster: pictures, prices, coupon, the app and the QR code of the share link. */
-export function SharePosterPage({ product, link, onClose }: { product: Product; link: ShareLink; onClose: () => void }) {
+export function SharePosterPage({
+  product,
+  link,
+  onClose,
+}: {
+  product: Product;
+  link: ShareLink;
+  onClose: () => void;
+}) {
   const view = useViewToken();
   const poster = useRef<HTMLDivElement>(null);
   const share = useBusyFlag();
@@ -50,7 +79,10 @@ export function SharePosterPage({ product, link, onClose }: { product: Product; 
     assetUrl(appIcon),
   ]);
   const packageInfo = useAtomValue(packageInfoProvider.atom);
-  const appName = packageInfo.status === 'data' && packageInfo.value.appName ? packageInfo.value.appName : 'zodov';
+  const appName =
+    packageInfo.status === 'data' && packageInfo.value.appName
+      ? packageInfo.value.appName
+      : 'zodov';
   const hasCoupon = ProductCoupon.isPresent(product.Coupon);
 
   return (
@@ -68,10 +100,19 @@ export function SharePosterPage({ product, link, onClose }: { product: Product; 
       <IonContent>
         <div ref={poster} className="goods-poster" style={{ '--w': `${w}px` } as CSSProperties}>
           <div className="goods-poster__band">
-            <PosterPicture pictures={pictures} address={product.Cover} className="goods-poster__cover" />
+            <PosterPicture
+              pictures={pictures}
+              address={product.Cover}
+              className="goods-poster__cover"
+            />
             <div className="goods-poster__gallery">
               {product.Gallery.map((address, index) => (
-                <PosterPicture key={`${index}:${address}`} pictures={pictures} address={address} className="goods-poster__thumb" />
+                <PosterPicture
+                  key={`${index}:${address}`}
+                  pictures={pictures}
+                  address={address}
+                  className="goods-poster__thumb"
+                />
               ))}
             </div>
           </div>
@@ -80,7 +121,11 @@ export function SharePosterPage({ product, link, onClose }: { product: Product; 
             <div className="goods-poster__row">
               <div className="goods-poster__shop">
                 {icon ? (
-                  <PosterPicture pictures={pictures} address={assetUrl(icon)} className="goods-poster__logo" />
+                  <PosterPicture
+                    pictures={pictures}
+                    address={assetUrl(icon)}
+                    className="goods-poster__logo"
+                  />
                 ) : (
                   <span className="goods-poster__logo" />
                 )}
@@ -111,9 +156,15 @@ export function SharePosterPage({ product, link, onClose }: { product: Product; 
 
           <div className="goods-poster__bottom">
             <div className="goods-poster__app">
-              <PosterPicture pictures={pictures} address={assetUrl(appIcon)} className="goods-poster__app-icon" />
+              <PosterPicture
+                pictures={pictures}
+                address={assetUrl(appIcon)}
+                className="goods-poster__app-icon"
+              />
               <span className="goods-poster__app-name">{appName}</span>
-              <span className="goods-poster__slogan">{'网购不花冤枉钱\n多平台领券购物拿补贴\n您掌中的zodov'}</span>
+              <span className="goods-poster__slogan">
+                {'网购不花冤枉钱\n多平台领券购物拿补贴\n您掌中的zodov'}
+              </span>
             </div>
             <div className="goods-poster__qr">
               <ThemedQrCode text={link.H5} size={w / 2.5} className="goods-poster__qr-code" />
@@ -134,7 +185,9 @@ export function SharePosterPage({ product, link, onClose }: { product: Product; 
           <button
             type="button"
             className="poster-bar__button"
-            onClick={() => void whileBusy(copy.flag, () => copyTextToClipboard(view, posterText(product, link)))}
+            onClick={() =>
+              void whileBusy(copy.flag, () => copyTextToClipboard(view, posterText(product, link)))
+            }
           >
             {copy.busy ? '请稍等...' : '复制文案'}
           </button>

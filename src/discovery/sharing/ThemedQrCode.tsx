@@ -8,7 +8,16 @@ const inFinder = (size: number, row: number, col: number) =>
 function RoundFinder({ x, y }: { x: number; y: number }) {
   return (
     <g>
-      <rect x={x + 0.5} y={y + 0.5} width={6} height={6} rx={1.6} fill="none" stroke="currentColor" strokeWidth={1} />
+      <rect
+        x={x + 0.5}
+        y={y + 0.5}
+        width={6}
+        height={6}
+        rx={1.6}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1}
+      />
       <rect x={x + 2} y={y + 2} width={3} height={3} rx={1} fill="currentColor" />
     </g>
   );
@@ -18,7 +27,15 @@ function RoundFinder({ x, y }: { x: number; y: number }) {
  * A QR code with round modules and round finder patterns in the current text
  * colour (the poster draws it in the theme colour); "二维码生成失败" in its place when the text cannot be encoded.
  */
-export function ThemedQrCode({ text, size, className }: { text: string; size: number; className?: string }) {
+export function ThemedQrCode({
+  text,
+  size,
+  className,
+}: {
+  text: string;
+  size: number;
+  className?: string;
+}) {
   const matrix = useMemo(() => qrMatrix(text), [text]);
   if (!matrix) {
     return (

@@ -24,7 +24,11 @@ export function showAlbumPermissionNoticeDialog(): Promise<void> {
 }
 
 const settingsButtons = (pill: boolean) => [
-  { text: '取消', role: 'cancel', cssClass: pill ? 'album-pill album-pill--cancel' : 'album-button' },
+  {
+    text: '取消',
+    role: 'cancel',
+    cssClass: pill ? 'album-pill album-pill--cancel' : 'album-button',
+  },
   {
     text: '打开设置',
     cssClass: pill ? 'album-pill album-pill--settings' : 'album-button',

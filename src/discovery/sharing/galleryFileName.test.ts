@@ -35,7 +35,14 @@ describe('picture type', () => {
     [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a], 'png'],
     [[0xff, 0xd8, 0xff, 0xe0], 'jpg'],
     [[0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], 'webp'],
-    [[...new TextEncoder().encode('<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"/>')], 'svg'],
+    [
+      [
+        ...new TextEncoder().encode(
+          '<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"/>',
+        ),
+      ],
+      'svg',
+    ],
   ])('reads %j as %s', (bytes, extension) => {
     expect(pictureType(new Uint8Array(bytes)).extension).toBe(extension);
   });

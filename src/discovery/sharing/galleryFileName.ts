@@ -14,6 +14,6 @@ export function galleryFileName(at: Date, microsWithinMilli = 0): string {
 
 /** The name for a picture saved now. */
 export function galleryFileNameNow(): string {
-  const micros = Math.floor(((performance.now() % 1) + 1) % 1 * 1000);
+  const micros = Math.floor((((performance.now() % 1) + 1) % 1) * 1000);
   return galleryFileName(new Date(), micros);
 }

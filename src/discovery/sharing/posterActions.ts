@@ -21,7 +21,12 @@ export async function renderPosterPng(poster: HTMLElement): Promise<Uint8Array> 
 }
 
 /** The "保存海报" button of a poster sheet. */
-export async function renderPosterAndSave(view: ViewToken, poster: PosterRef, busy: BusyFlag, ready?: Promise<void>): Promise<void> {
+export async function renderPosterAndSave(
+  view: ViewToken,
+  poster: PosterRef,
+  busy: BusyFlag,
+  ready?: Promise<void>,
+): Promise<void> {
   const node = poster.current;
   if (busy.current || !node) return;
   await whileBusy(busy, async () => {
@@ -42,14 +47,22 @@ export async function renderPosterAndSave(view: ViewToken, poster: PosterRef, bu
  * and says nothing. Where there is no share sheet (a desktop browser) the
  * picture is saved instead, so the button still gives the user the poster.
  */
-export async function sharePosterImage(view: ViewToken, poster: PosterRef, busy: BusyFlag, ready?: Promise<void>): Promise<void> {
+export async function sharePosterImage(
+  view: ViewToken,
+  poster: PosterRef,
+  busy: BusyFlag,
+  ready?: Promise<void>,
+): Promise<void> {
   const node = poster.current;
   if (busy.current || !node) return;
   await whileBusy(busy, async () => {
     try {
       await ready;
       const bytes = await renderPosterPng(node);
-      const result = await sharePngSheet(bytes, `${galleryFileNameNow().replace(/[ :.]/g, '')}.png`);
+      const result = await sharePngSheet(
+        bytes,
+        `${galleryFileNameNow().replace(/[ :.]/g, '')}.png`,
+      );
       if (result === 'shared') showSuccessToast(view, '分享成功');
       else if (result === 'unavailable') await savePngToGallery(view, bytes);
     } catch {

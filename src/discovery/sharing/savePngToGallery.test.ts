@@ -44,7 +44,14 @@ const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
-  Object.assign(device, { answer: 'granted', stored: true, asks: true, saved: [], toasts: [], dialogs: [] });
+  Object.assign(device, {
+    answer: 'granted',
+    stored: true,
+    asks: true,
+    saved: [],
+    toasts: [],
+    dialogs: [],
+  });
   await preferences.remove('photos');
 });
 
@@ -54,9 +61,21 @@ describe('savePngToGallery', () => {
     ['partial access still saves and says so', 'limited', true, ['ok:保存成功'], []],
     ['the gallery refuses the write', 'granted', false, ['error:保存失败'], []],
     ['the gallery fails', 'granted', new Error('disk full'), ['error:保存失败'], []],
-    ['the permission request fails', new Error('missing in manifest'), true, ['error:保存失败'], []],
+    [
+      'the permission request fails',
+      new Error('missing in manifest'),
+      true,
+      ['error:保存失败'],
+      [],
+    ],
     ['refused for good: the way to the settings', 'permanentlyDenied', true, [], ['denied']],
-    ['a refusal (which is how partial access may read) says it was not saved', 'denied', true, ['error:保存失败'], []],
+    [
+      'a refusal (which is how partial access may read) says it was not saved',
+      'denied',
+      true,
+      ['error:保存失败'],
+      [],
+    ],
   ])('%s', async (_case, answer, stored, toasts, dialogs) => {
     await preferences.setBool('photos', true);
     Object.assign(device, { answer, stored });

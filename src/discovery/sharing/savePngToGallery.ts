@@ -2,7 +2,10 @@ import { addPictureToGallery } from '../../core/platform/gallery';
 import { galleryAsksPermission, requestPhotoPermission } from '../../core/platform/permissions';
 import { showErrorToast, showSuccessToast, type ViewToken } from '../../ui/toasts';
 import { rememberAlbumPermission, showAlbumNoticeOnce } from './albumPermission';
-import { showAlbumPermissionDeniedDialog, showAlbumPermissionSettingsDialog } from './albumPermissionDialogs';
+import {
+  showAlbumPermissionDeniedDialog,
+  showAlbumPermissionSettingsDialog,
+} from './albumPermissionDialogs';
 import { galleryFileNameNow } from './galleryFileName';
 
 const noPicture = '无图片';
@@ -13,7 +16,11 @@ const notSaved = '保存失败';
  * The permission flow in front of every gallery write, then the write itself.
  * Every ending is told: saved, not saved, or the way to the settings.
  */
-async function saveAfterPermission(view: ViewToken, bytes: () => Promise<Uint8Array>, refusedForGood: () => Promise<void>) {
+async function saveAfterPermission(
+  view: ViewToken,
+  bytes: () => Promise<Uint8Array>,
+  refusedForGood: () => Promise<void>,
+) {
   // The notice and the system prompt are meant to be on screen together.
   if (galleryAsksPermission()) void showAlbumNoticeOnce(view).catch(() => {});
   let answer;

@@ -42,18 +42,40 @@ describe('requestShareLink', () => {
     const link = await requestShareLink(shareRequestFor({ Source: 'JD', Mode: 1, Sign: 'sg-abc' }));
     expect(link.Action).toBe(0);
     expect(link.H5).toContain('sg-abc');
-    expect(Object.keys(ShareLink.toJson(link))).toEqual(['Source', 'Action', 'H5', 'Short', 'Page', 'Text', 'Poster', 'Site']);
+    expect(Object.keys(ShareLink.toJson(link))).toEqual([
+      'Source',
+      'Action',
+      'H5',
+      'Short',
+      'Page',
+      'Text',
+      'Poster',
+      'Site',
+    ]);
     const sent = standIn.ctx.control.requests.find((r) => r.path === '/hello/link/share')!;
-    expect(JSON.parse(sent.body)).toEqual({ Source: 'JD', Mode: 1, Launcher: '', Content: 'sg-abc', Extension: '', Custom: '' });
+    expect(JSON.parse(sent.body)).toEqual({
+      Source: 'JD',
+      Mode: 1,
+      Launcher: '',
+      Content: 'sg-abc',
+      Extension: '',
+      Custom: '',
+    });
   });
 
   it.each([
     ['a refusal', { code: 3, message: '暂不支持分享' }, '暂不支持分享'],
     ['a server error', { status: 404 }, '未找到资源。'],
-    ['a share link without a key', { body: '{"code":0,"message":"","data":{"Source":"TB","Action":0}}' }, /"Link"/],
+    [
+      'a share link without a key',
+      { body: '{"code":0,"message":"","data":{"Source":"TB","Action":0}}' },
+      /"Link"/,
+    ],
   ])('turns %s into its text', async (_case, failure, text) => {
     standIn.ctx.control.addFault({ path: '/link/share', times: 1, ...failure });
-    await expect(requestShareLink(shareRequestFor({ Source: 'TB', Mode: 0, Sign: 's' }))).rejects.toThrow(text);
+    await expect(
+      requestShareLink(shareRequestFor({ Source: 'TB', Mode: 0, Sign: 's' })),
+    ).rejects.toThrow(text);
   });
 });
 

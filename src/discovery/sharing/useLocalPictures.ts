@@ -23,7 +23,10 @@ export type LocalPictures = Readonly<Record<string, string | null>>;
  * drawing the page into a PNG never meets a foreign (tainting) or half-loaded
  * picture. `ready` settles once every picture has arrived or failed and is on screen.
  */
-export function useLocalPictures(addresses: readonly string[]): { pictures: LocalPictures; ready: Promise<void> } {
+export function useLocalPictures(addresses: readonly string[]): {
+  pictures: LocalPictures;
+  ready: Promise<void>;
+} {
   const [pictures, setPictures] = useState<LocalPictures>({});
   const [settled] = useState(() => {
     let resolve!: () => void;
@@ -38,7 +41,9 @@ export function useLocalPictures(addresses: readonly string[]): { pictures: Loca
     const jobs = wanted.map(async (address) => {
       let src: string | null = null;
       // An address without a scheme is tried with the page's scheme, then with "https:".
-      const candidates = address.startsWith('//') ? [`${location.protocol}${address}`, `https:${address}`] : [address];
+      const candidates = address.startsWith('//')
+        ? [`${location.protocol}${address}`, `https:${address}`]
+        : [address];
       for (const candidate of candidates) {
         try {
           src = await fetchPictureAsDataUrl(candidate);

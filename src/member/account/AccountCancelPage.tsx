@@ -1,4 +1,14 @@
-import { IonBackButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useState } from 'react';
 import { appRouter } from '../../app/navigation/appRouter';
 import { openDialog } from '../../catalog/buy/DialogHost';
@@ -14,7 +24,11 @@ function NoticeContent({ close }: { close: () => void }) {
       <h2 className="app-dialog__title">提示</h2>
       <div className="logout-dialog__text">请先阅读并同意《账户注销须知》</div>
       <div className="app-dialog__actions">
-        <button type="button" className="app-dialog__button app-dialog__button--filled" onClick={close}>
+        <button
+          type="button"
+          className="app-dialog__button app-dialog__button--filled"
+          onClick={close}
+        >
           {m.confirm}
         </button>
       </div>
@@ -50,10 +64,19 @@ function ConfirmContent({ close }: { close: () => void }) {
         <p>2、注销后，当前账号手机号再次登录本APP，将会是一个新账号。</p>
       </div>
       <div className="cancel-confirm__actions">
-        <button type="button" className="cancel-confirm__button cancel-confirm__button--light" onClick={close}>
+        <button
+          type="button"
+          className="cancel-confirm__button cancel-confirm__button--light"
+          onClick={close}
+        >
           取消
         </button>
-        <button type="button" className="cancel-confirm__button cancel-confirm__button--dark" disabled={busy} onClick={confirm}>
+        <button
+          type="button"
+          className="cancel-confirm__button cancel-confirm__button--dark"
+          disabled={busy}
+          onClick={confirm}
+        >
           确定注销
         </button>
       </div>
@@ -80,15 +103,25 @@ export function AccountCancelPage() {
       </IonHeader>
       <IonContent className="account-cancel">
         <div className="account-cancel__block account-cancel__heading">一旦账户注销：</div>
-        <div className="account-cancel__block account-cancel__box">您的账户信息将永久删除，无法恢复。</div>
+        <div className="account-cancel__block account-cancel__box">
+          您的账户信息将永久删除，无法恢复。
+        </div>
         <div className="account-cancel__block account-cancel__heading">注销成功后，您将失去：</div>
         <div className="account-cancel__block account-cancel__box">
           账户内未结算和未提现的金额，若您还有其他收入未结算，建议您结清所有收入后再考虑注销。
         </div>
         <div className="account-cancel__block account-cancel__agree">
-          <IonCheckbox checked={agreed} aria-label="我已阅读并同意" onIonChange={(event) => setAgreed(event.detail.checked)} />
+          <IonCheckbox
+            checked={agreed}
+            aria-label="我已阅读并同意"
+            onIonChange={(event) => setAgreed(event.detail.checked)}
+          />
           <span>我已阅读并同意</span>
-          <button type="button" className="account-cancel__link" onClick={() => appRouter.push('/about/cancel')}>
+          <button
+            type="button"
+            className="account-cancel__link"
+            onClick={() => appRouter.push('/about/cancel')}
+          >
             《账户注销须知》
           </button>
         </div>

@@ -20,10 +20,19 @@ function LogoutContent({ close }: { close: () => void }) {
       <h2 className="app-dialog__title">{m.logout}</h2>
       <div className="logout-dialog__text">{m.logout_tips}</div>
       <div className="app-dialog__actions">
-        <button type="button" className="app-dialog__button app-dialog__button--outlined" onClick={close}>
+        <button
+          type="button"
+          className="app-dialog__button app-dialog__button--outlined"
+          onClick={close}
+        >
           {m.cancel}
         </button>
-        <button type="button" className="app-dialog__button app-dialog__button--filled" disabled={busy} onClick={confirm}>
+        <button
+          type="button"
+          className="app-dialog__button app-dialog__button--filled"
+          disabled={busy}
+          onClick={confirm}
+        >
           {m.confirm}
         </button>
       </div>

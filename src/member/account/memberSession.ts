@@ -4,7 +4,11 @@ import { userInfoProvider } from '../../core/state/userInfoProvider';
 import type { Toasts } from '../../ui/useToasts';
 
 /** Signs the member out; the member record is reloaded whatever the outcome, then `close` runs. */
-export async function logoutMember(toasts: Toasts, describe: (error: unknown) => string, close: () => void): Promise<void> {
+export async function logoutMember(
+  toasts: Toasts,
+  describe: (error: unknown) => string,
+  close: () => void,
+): Promise<void> {
   try {
     await apiClient.post('/auth/logout');
     await clearLoginTokens();
@@ -21,7 +25,11 @@ export async function logoutMember(toasts: Toasts, describe: (error: unknown) =>
  * account any more, so they are removed before the member record is reloaded.
  * `closeDialog` runs on success, `closeTop` in every case at the end.
  */
-export async function cancelAccount(toasts: Toasts, closeDialog: () => void, closeTop: () => void): Promise<void> {
+export async function cancelAccount(
+  toasts: Toasts,
+  closeDialog: () => void,
+  closeTop: () => void,
+): Promise<void> {
   try {
     await apiClient.post('/member/cancel');
     await clearLoginTokens();

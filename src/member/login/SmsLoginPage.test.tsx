@@ -25,7 +25,8 @@ afterEach(async () => {
   await clearLoginTokens();
 });
 
-const sent = (path: string) => standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`);
+const sent = (path: string) =>
+  standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`);
 const showPage = () =>
   render(
     <Provider store={appStore}>
@@ -82,7 +83,9 @@ describe('the SMS login page', () => {
     typeInto('phone', '13800138000');
     typeInto('code', standInSmsCode);
     await act(async () => {
-      document.querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+      document
+        .querySelector('ion-checkbox')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     });
     const login = screen.getByText('立即登录');
     await act(async () => fireEvent.click(login));

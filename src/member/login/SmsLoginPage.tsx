@@ -1,4 +1,13 @@
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
 import { closeCircle, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../app/navigation/appRouter';
@@ -104,7 +113,12 @@ export function SmsLoginPage() {
               onChange={(event) => setPhone(event.target.value.slice(0, phoneLength))}
             />
             {phone !== '' && (
-              <button type="button" className="sms-login__clear" aria-label="清空手机号" onClick={() => setPhone('')}>
+              <button
+                type="button"
+                className="sms-login__clear"
+                aria-label="清空手机号"
+                onClick={() => setPhone('')}
+              >
                 <IonIcon icon={closeCircle} />
               </button>
             )}

@@ -10,7 +10,10 @@ export function requestSmsCode(scene: SmsScene, phone: string): Promise<ApiReply
 }
 
 /** POST /auth/sms: signs in (or registers) with a phone number and its SMS code. */
-export async function postSmsLogin(phone: string, code: string): Promise<{ access: string; refresh: string }> {
+export async function postSmsLogin(
+  phone: string,
+  code: string,
+): Promise<{ access: string; refresh: string }> {
   const reply = await apiClient.post('/auth/sms', { Phone: phone, SmsCode: code });
   const data = asObject(reply.body.data);
   return { access: read.text(data, 'AccessToken'), refresh: read.text(data, 'RefreshToken') };

@@ -9,7 +9,12 @@ import type { Toasts } from '../../ui/useToasts';
 import { cancelAccount, logoutMember } from '../account/memberSession';
 import { submitSmsLogin } from './submitSmsLogin';
 
-const fakeToasts = () => ({ showErrorToast: vi.fn(), showSuccessToast: vi.fn(), showCenterToast: vi.fn() }) satisfies Toasts;
+const fakeToasts = () =>
+  ({
+    showErrorToast: vi.fn(),
+    showSuccessToast: vi.fn(),
+    showCenterToast: vi.fn(),
+  }) satisfies Toasts;
 const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 describe('signing in and out against the stand-in', () => {
@@ -24,9 +29,14 @@ describe('signing in and out against the stand-in', () => {
     standIn.ctx.control.requests = [];
     await clearLoginTokens();
   });
-  const sent = (path: string) => standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`);
+  const sent = (path: string) =>
+    standIn.ctx.control.requests.filter((r) => r.path === `/hello${path}`);
 
-  const attempt = (code: string, close = vi.fn(), reloadMember = () => void userInfoProvider.refresh()) => ({
+  const attempt = (
+    code: string,
+    close = vi.fn(),
+    reloadMember = () => void userInfoProvider.refresh(),
+  ) => ({
     phone: '13800138000',
     code,
     agreed: true,
@@ -39,7 +49,10 @@ describe('signing in and out against the stand-in', () => {
     const toasts = fakeToasts();
     await submitSmsLogin(toasts, { ...attempt(standInSmsCode), agreed: false });
     await submitSmsLogin(toasts, { ...attempt('12345') });
-    expect(toasts.showErrorToast.mock.calls).toEqual([['请先同意用户协议和隐私政策'], ['请输入正确的验证码']]);
+    expect(toasts.showErrorToast.mock.calls).toEqual([
+      ['请先同意用户协议和隐私政策'],
+      ['请输入正确的验证码'],
+    ]);
     expect(standIn.ctx.control.requests).toEqual([]);
   });
 
@@ -47,7 +60,10 @@ describe('signing in and out against the stand-in', () => {
     const toasts = fakeToasts();
     const close = vi.fn();
     let reloaded: Promise<void> | undefined;
-    await submitSmsLogin(toasts, attempt(standInSmsCode, close, () => void (reloaded = userInfoProvider.refresh())));
+    await submitSmsLogin(
+      toasts,
+      attempt(standInSmsCode, close, () => void (reloaded = userInfoProvider.refresh())),
+    );
     expect(close).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(reloaded).toBeDefined());
     await reloaded;
@@ -94,7 +110,12 @@ describe('signing in and out against the stand-in', () => {
     await signInAgainstStandIn(standIn.url);
     await fetch(`${standIn.url}/__control/fault`, {
       method: 'POST',
-      body: JSON.stringify({ path: '/member/cancel', code: 9, message: '账户有未结算收入', times: 1 }),
+      body: JSON.stringify({
+        path: '/member/cancel',
+        code: 9,
+        message: '账户有未结算收入',
+        times: 1,
+      }),
     });
     const toasts = fakeToasts();
     const closeDialog = vi.fn();

@@ -30,7 +30,9 @@ export async function submitSmsLogin(toasts: Toasts, attempt: SmsLoginAttempt): 
     const saved = saveLoginTokens(tokens.access, tokens.refresh);
     // The reload reads the token from storage, so it starts once the write has landed;
     // the page itself closes without waiting.
-    void saved.then(attempt.reloadMember, (error: unknown) => toasts.showErrorToast(attempt.describe(error)));
+    void saved.then(attempt.reloadMember, (error: unknown) =>
+      toasts.showErrorToast(attempt.describe(error)),
+    );
     attempt.close();
   } catch (error) {
     toasts.showErrorToast(attempt.describe(error));

@@ -1,7 +1,15 @@
 import { appStore } from '../../core/state/appStore';
-import { ThemeModeNotifier, themeModeProvider, type ThemeMode } from '../../core/state/themeModeProvider';
+import {
+  ThemeModeNotifier,
+  themeModeProvider,
+  type ThemeMode,
+} from '../../core/state/themeModeProvider';
 
-const nextMode: Readonly<Record<ThemeMode, ThemeMode>> = { system: 'light', light: 'dark', dark: 'system' };
+const nextMode: Readonly<Record<ThemeMode, ThemeMode>> = {
+  system: 'light',
+  light: 'dark',
+  dark: 'system',
+};
 
 /** The person tab's theme button: system → light → dark → system. */
 export function cycleThemeMode(): Promise<void> {

@@ -15,11 +15,30 @@ import { orderIcon, RebateOrderCard, rebateText, statusTimeLine } from './Rebate
 import { fetchRebateOrders } from './rebateOrders';
 
 const base: Record<string, string> = {
-  ID: '"r1"', Source: '"JD"', Status: '1', SourceStatus: '"订单已退款"', Label: '0', OrderNumber: '"2400001"',
-  ParentOrder: '""', ItemMode: '0', ItemTitle: '"保温杯 500ml"', ItemID: '"100012"', ItemImage: '"/none.png"',
-  ItemPrice: '19.9', ItemQuantity: '1', PayAmount: '1990', GiftAmount: '0', EstimatedAmount: '150',
-  RebateAmount: '7', ShopNumber: '"s1"', ShopName: '"京东自营"', ArrivalTime: '1714523400', EarningTime: '1714523400',
-  PaidTime: '1714523400', CreateTime: '1714523400', ModifyTime: '1714523400',
+  ID: '"r1"',
+  Source: '"JD"',
+  Status: '1',
+  SourceStatus: '"订单已退款"',
+  Label: '0',
+  OrderNumber: '"2400001"',
+  ParentOrder: '""',
+  ItemMode: '0',
+  ItemTitle: '"保温杯 500ml"',
+  ItemID: '"100012"',
+  ItemImage: '"/none.png"',
+  ItemPrice: '19.9',
+  ItemQuantity: '1',
+  PayAmount: '1990',
+  GiftAmount: '0',
+  EstimatedAmount: '150',
+  RebateAmount: '7',
+  ShopNumber: '"s1"',
+  ShopName: '"京东自营"',
+  ArrivalTime: '1714523400',
+  EarningTime: '1714523400',
+  PaidTime: '1714523400',
+  CreateTime: '1714523400',
+  ModifyTime: '1714523400',
 };
 const order = (over: Record<string, string> = {}) => {
   const body = Object.entries({ ...base, ...over })
@@ -80,18 +99,35 @@ describe('a rebate order card', () => {
     show(order({ PayAmount: '19.9', Source: '"PDD"', ItemMode: '1' }));
     expect(screen.getByText('付款金额:19.9')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByLabelText('查看商品')));
-    expect(push).toHaveBeenCalledWith('Outer', expect.objectContaining({ Source: 'PDD', Mode: '1', Content: '100012', Media: '0', Longitude: '', Latitude: '', CityCode: '' }));
+    expect(push).toHaveBeenCalledWith(
+      'Outer',
+      expect.objectContaining({
+        Source: 'PDD',
+        Mode: '1',
+        Content: '100012',
+        Media: '0',
+        Longitude: '',
+        Latitude: '',
+        CityCode: '',
+      }),
+    );
   });
 
   test('an order without a product opens nothing; an unknown platform shows the app icon', async () => {
     const push = vi.spyOn(appRouter, 'pushNamed').mockImplementation(() => {});
     const { container } = show(order({ ItemID: '""', Source: '"XX"' }));
     expect(screen.getByText('付款金额:1990')).toBeInTheDocument();
-    expect(container.querySelector('.rebate-card__icon')!.getAttribute('src')).toBe(orderIcon('XX'));
+    expect(container.querySelector('.rebate-card__icon')!.getAttribute('src')).toBe(
+      orderIcon('XX'),
+    );
     expect(orderIcon('XX')).toMatch(/assets\/icons\/icon\.png$/);
     await act(async () => fireEvent.click(screen.getByLabelText('查看商品')));
     await vi.waitFor(() =>
-      expect(Array.from(document.querySelectorAll('ion-toast')).map((t) => (t as unknown as { message: string }).message)).toEqual(['暂无商品信息']),
+      expect(
+        Array.from(document.querySelectorAll('ion-toast')).map(
+          (t) => (t as unknown as { message: string }).message,
+        ),
+      ).toEqual(['暂无商品信息']),
     );
     expect(push).not.toHaveBeenCalled();
   });
@@ -119,7 +155,9 @@ describe('the rebate order lists against the stand-in', () => {
     ]);
     expect(all).toHaveLength(10);
     expect(arrived.length).toBeGreaterThan(0);
-    expect(arrived.every((o) => o.source === 'JD' && o.status === 3 && o.rebateAmount > 0)).toBe(true);
+    expect(arrived.every((o) => o.source === 'JD' && o.status === 3 && o.rebateAmount > 0)).toBe(
+      true,
+    );
     expect(await fetchRebateOrders('', '', 99)).toEqual([]);
   });
 
@@ -127,7 +165,18 @@ describe('the rebate order lists against the stand-in', () => {
     standIn.ctx.control.addFault({
       path: '/rebates/list',
       times: 1,
-      body: JSON.stringify({ code: 0, message: '', data: [JSON.parse(`{${Object.entries(base).map(([k, v]) => `"${k}":${v}`).join(',')}}`), { ID: 'r2' }] }),
+      body: JSON.stringify({
+        code: 0,
+        message: '',
+        data: [
+          JSON.parse(
+            `{${Object.entries(base)
+              .map(([k, v]) => `"${k}":${v}`)
+              .join(',')}}`,
+          ),
+          { ID: 'r2' },
+        ],
+      }),
     });
     await expect(fetchRebateOrders('', '', 1)).rejects.toThrow(RecordFormatError);
   });

@@ -51,8 +51,22 @@ export class RebateOrder {
     const createTime = read.int(json, 'CreateTime');
     read.int(json, 'ModifyTime');
     return new RebateOrder(
-      source, status, sourceStatus, orderNumber, itemMode, itemTitle, itemId, itemImage,
-      payAmount, estimatedAmount, rebateAmount, shopName, arrivalTime, earningTime, paidTime, createTime,
+      source,
+      status,
+      sourceStatus,
+      orderNumber,
+      itemMode,
+      itemTitle,
+      itemId,
+      itemImage,
+      payAmount,
+      estimatedAmount,
+      rebateAmount,
+      shopName,
+      arrivalTime,
+      earningTime,
+      paidTime,
+      createTime,
     );
   }
 }

@@ -21,7 +21,12 @@ export function openRebateOrderItem(order: RebateOrder, toasts: Toasts): void {
     toasts.showSuccessToast('暂无商品信息');
     return;
   }
-  const args = new OuterRouteArgs({ Source: order.source, Mode: order.itemMode, Content: order.itemId, Media: 0 });
+  const args = new OuterRouteArgs({
+    Source: order.source,
+    Mode: order.itemMode,
+    Content: order.itemId,
+    Media: 0,
+  });
   appRouter.pushNamed('Outer', args.toQuery());
 }
 
@@ -42,7 +47,9 @@ export function statusTimeLine(order: RebateOrder): string | undefined {
 }
 
 export function rebateText(order: RebateOrder): string {
-  return order.status === 3 ? `已补贴:${realText(order.rebateAmount)}` : `约补贴:${realText(order.estimatedAmount)}`;
+  return order.status === 3
+    ? `已补贴:${realText(order.rebateAmount)}`
+    : `约补贴:${realText(order.estimatedAmount)}`;
 }
 
 export function RebateOrderCard({ order }: { order: RebateOrder }) {
@@ -58,10 +65,19 @@ export function RebateOrderCard({ order }: { order: RebateOrder }) {
       <div className="rebate-card__header">
         <img className="rebate-card__icon" src={icon} alt="" width={20} height={20} />
         <span className="rebate-card__shop">{order.shopName}</span>
-        <span className={order.status === 4 ? 'rebate-card__status invalid' : 'rebate-card__status'}>{orderStatusText(order.status)}</span>
+        <span
+          className={order.status === 4 ? 'rebate-card__status invalid' : 'rebate-card__status'}
+        >
+          {orderStatusText(order.status)}
+        </span>
       </div>
       <div className="rebate-card__body">
-        <button type="button" className="rebate-card__picture" aria-label="查看商品" onClick={() => openRebateOrderItem(order, toasts)}>
+        <button
+          type="button"
+          className="rebate-card__picture"
+          aria-label="查看商品"
+          onClick={() => openRebateOrderItem(order, toasts)}
+        >
           <FallbackImage src={order.itemImage} fallbackSrc={icon} width={115} height={115} />
         </button>
         <div className="rebate-card__info">
@@ -72,12 +88,18 @@ export function RebateOrderCard({ order }: { order: RebateOrder }) {
           </div>
           <div className="rebate-card__number">
             <span className="rebate-card__number-text">订单号:{order.orderNumber}</span>
-            <button type="button" className="rebate-card__copy" onClick={() => void copy().catch(() => toasts.showErrorToast('复制失败'))}>
+            <button
+              type="button"
+              className="rebate-card__copy"
+              onClick={() => void copy().catch(() => toasts.showErrorToast('复制失败'))}
+            >
               复制
             </button>
           </div>
           <div className="rebate-card__line">下单时间:{secondsTimeText(order.createTime)}</div>
-          {statusLine !== undefined && <div className="rebate-card__line rebate-card__line--status">{statusLine}</div>}
+          {statusLine !== undefined && (
+            <div className="rebate-card__line rebate-card__line--status">{statusLine}</div>
+          )}
         </div>
       </div>
     </div>

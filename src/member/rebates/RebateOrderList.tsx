@@ -7,7 +7,10 @@ import { fetchRebateOrders } from './rebateOrders';
 
 /** The orders of one platform and one status, page by page. */
 export function RebateOrderList({ source, status }: { source: string; status: string }) {
-  const fetchPage = useCallback((page: number) => fetchRebateOrders(source, status, page), [source, status]);
+  const fetchPage = useCallback(
+    (page: number) => fetchRebateOrders(source, status, page),
+    [source, status],
+  );
   const renderItem = useCallback((order: RebateOrder) => <RebateOrderCard order={order} />, []);
   return (
     <div className="rebate-list">

@@ -9,14 +9,22 @@ import { RebateOrderList } from './RebateOrderList';
 import './rebates.css';
 
 /** One platform's orders under five status tabs; every list is kept while the route lives. */
-export function RebateOrderStatusTabs({ source, initialStatusIndex }: { source: string; initialStatusIndex: number }) {
+export function RebateOrderStatusTabs({
+  source,
+  initialStatusIndex,
+}: {
+  source: string;
+  initialStatusIndex: number;
+}) {
   const m = useAppMessages();
   return (
     <TabbedPages
       className="rebate-statuses"
       labels={buildOrderStatusTabs(m).map((tab) => tab.label)}
       initialIndex={initialStatusIndex}
-      renderPage={(index) => <RebateOrderList source={source} status={orderStatusTabs[index]!.key} />}
+      renderPage={(index) => (
+        <RebateOrderList source={source} status={orderStatusTabs[index]!.key} />
+      )}
     />
   );
 }
@@ -35,14 +43,22 @@ export function RebateOrdersPage() {
           <IonButton fill="clear" className="rebate-orders__back" aria-label="返回" onClick={leave}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
-          <IonButton fill="clear" className="rebate-orders__help" aria-label="帮助" onClick={() => appRouter.push('/about/help')}>
+          <IonButton
+            fill="clear"
+            className="rebate-orders__help"
+            aria-label="帮助"
+            onClick={() => appRouter.push('/about/help')}
+          >
             <IonIcon slot="icon-only" icon={helpCircleOutline} />
           </IonButton>
           <TabbedPages
             className="rebate-sources"
             labels={orderSourceTabs.map((tab) => tab.name)}
             renderPage={(index) => (
-              <RebateOrderStatusTabs source={orderSourceTabs[index]!.key} initialStatusIndex={initialStatusIndex} />
+              <RebateOrderStatusTabs
+                source={orderSourceTabs[index]!.key}
+                initialStatusIndex={initialStatusIndex}
+              />
             )}
           />
         </div>

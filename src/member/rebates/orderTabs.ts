@@ -7,7 +7,11 @@ export interface OrderSourceTab {
   readonly key: string;
 }
 
-const sourceTab = (name: string, icon: string, key: string): OrderSourceTab => ({ name, icon, key });
+const sourceTab = (name: string, icon: string, key: string): OrderSourceTab => ({
+  name,
+  icon,
+  key,
+});
 
 export const orderSourceTabs: readonly OrderSourceTab[] = [
   sourceTab('全部', '', ''),
@@ -55,7 +59,12 @@ export function buildOrderStatusTabs(m: AppMessages): OrderStatusTab[] {
   ];
 }
 
-const statusTexts: Readonly<Record<number, string>> = { 1: '已付款', 2: '已结算', 3: '已到账', 4: '已失效' };
+const statusTexts: Readonly<Record<number, string>> = {
+  1: '已付款',
+  2: '已结算',
+  3: '已到账',
+  4: '已失效',
+};
 
 export function orderStatusText(status: number): string {
   return statusTexts[status] ?? '未知';

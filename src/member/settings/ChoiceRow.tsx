@@ -2,9 +2,23 @@ import { IonIcon } from '@ionic/react';
 import { ellipseOutline, radioButtonOn } from 'ionicons/icons';
 
 /** A radio row in a rounded card. */
-export function ChoiceRow({ title, checked, onChoose }: { title: string; checked: boolean; onChoose: () => void }) {
+export function ChoiceRow({
+  title,
+  checked,
+  onChoose,
+}: {
+  title: string;
+  checked: boolean;
+  onChoose: () => void;
+}) {
   return (
-    <button type="button" role="radio" aria-checked={checked} className="settings-choice" onClick={onChoose}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      className="settings-choice"
+      onClick={onChoose}
+    >
       <span className="settings-choice__title">{title}</span>
       <IonIcon className="settings-choice__mark" icon={checked ? radioButtonOn : ellipseOutline} />
     </button>

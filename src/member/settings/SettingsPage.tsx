@@ -26,7 +26,8 @@ export function SettingsPage() {
   const feedback = useAtomValue(feedbackUrlProvider.atom);
 
   const openFeedback = () => {
-    if (feedback.status === 'data') appRouter.push(`/about/feedback?url=${encodeURIComponent(feedback.value)}`);
+    if (feedback.status === 'data')
+      appRouter.push(`/about/feedback?url=${encodeURIComponent(feedback.value)}`);
     else if (feedback.status === 'error') toasts.showErrorToast(errorText(feedback.error, m));
     else toasts.showSuccessToast('正在加载');
   };

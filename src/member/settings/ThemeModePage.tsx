@@ -1,5 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { ThemeModeNotifier, themeModeProvider, type ThemeMode } from '../../core/state/themeModeProvider';
+import {
+  ThemeModeNotifier,
+  themeModeProvider,
+  type ThemeMode,
+} from '../../core/state/themeModeProvider';
 import type { ScreenMessageKey } from '../../l10n/appMessages';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppPage } from '../../ui/AppPage';

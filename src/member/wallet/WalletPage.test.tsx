@@ -31,11 +31,14 @@ afterEach(async () => {
   await signOutLocally();
 });
 
-const withdrawals = () => standIn.ctx.control.requests.filter((r) => r.path === '/hello/wallet/withdraw');
+const withdrawals = () =>
+  standIn.ctx.control.requests.filter((r) => r.path === '/hello/wallet/withdraw');
 const amountField = () => document.querySelector<HTMLInputElement>('input[name="amount"]')!;
 const confirmButton = () => screen.getByText('确认提现');
 const shownToasts = () =>
-  Array.from(document.querySelectorAll('ion-toast')).map((toast) => (toast as unknown as { message: string }).message);
+  Array.from(document.querySelectorAll('ion-toast')).map(
+    (toast) => (toast as unknown as { message: string }).message,
+  );
 const showPage = async () => {
   render(
     <Provider store={appStore}>
@@ -79,10 +82,17 @@ describe('the wallet page', () => {
     await act(async () => fireEvent.click(confirmButton()));
     fireEvent.change(amountField(), { target: { value: '123.46' } });
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(shownToasts()).toEqual(['提现金额需超过1元', '提现金额不能超过可提现金额']));
+    await vi.waitFor(() =>
+      expect(shownToasts()).toEqual(['提现金额需超过1元', '提现金额不能超过可提现金额']),
+    );
     expect(withdrawals()).toHaveLength(0);
 
-    standIn.ctx.control.addFault({ path: '/wallet/withdraw', code: 500101, message: '今日提现次数已达上限', times: 1 });
+    standIn.ctx.control.addFault({
+      path: '/wallet/withdraw',
+      code: 500101,
+      message: '今日提现次数已达上限',
+      times: 1,
+    });
     fireEvent.change(amountField(), { target: { value: '1.15' } });
     await act(async () => fireEvent.click(confirmButton()));
     await vi.waitFor(() => expect(withdrawals()).toHaveLength(1));
@@ -101,6 +111,8 @@ describe('the wallet records', () => {
     expect([first.length, second.length, third.length]).toEqual([30, 15, 0]);
     expect(new Set([...first, ...second].map((r) => r.id)).size).toBe(45);
     const lists = standIn.ctx.control.requests.filter((r) => r.path === '/hello/wallet/list');
-    expect(lists.map((r) => r.query)).toEqual([1, 2, 3].map((p) => ({ Page: [String(p)], Size: ['30'] })));
+    expect(lists.map((r) => r.query)).toEqual(
+      [1, 2, 3].map((p) => ({ Page: [String(p)], Size: ['30'] })),
+    );
   });
 });

@@ -1,5 +1,9 @@
 import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { chatbubbleEllipsesOutline, documentTextOutline, informationCircleOutline } from 'ionicons/icons';
+import {
+  chatbubbleEllipsesOutline,
+  documentTextOutline,
+  informationCircleOutline,
+} from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { appRouter } from '../../app/navigation/appRouter';
 import { realText } from '../../catalog/money';
@@ -11,7 +15,12 @@ import { AsyncValueView } from '../../ui/AsyncValueView';
 import { errorText } from '../../ui/errorText';
 import { useToasts } from '../../ui/useToasts';
 import { submitWithdrawal } from './submitWithdrawal';
-import { amountFieldLength, keepAmountText, withdrawalRefusal, withdrawAmountOf } from './withdrawAmount';
+import {
+  amountFieldLength,
+  keepAmountText,
+  withdrawalRefusal,
+  withdrawAmountOf,
+} from './withdrawAmount';
 import './wallet.css';
 
 const reloadMember = () => void userInfoProvider.refresh().catch(() => {});
@@ -82,7 +91,11 @@ function WalletBody({ info }: { info: UserInfo }) {
             <div className="wallet-balance__money">{balance}</div>
             <div className="wallet-balance__label">可提现金额(元)</div>
           </div>
-          <button type="button" className="wallet-balance__record" onClick={() => appRouter.push('/wallet/record')}>
+          <button
+            type="button"
+            className="wallet-balance__record"
+            onClick={() => appRouter.push('/wallet/record')}
+          >
             <IonIcon icon={documentTextOutline} />
             <span>{m.wallet_withdraw_record}</span>
           </button>
@@ -90,7 +103,11 @@ function WalletBody({ info }: { info: UserInfo }) {
 
         <div className="wallet-card">
           <div className="wallet-card__heading">{m.wallet_withdraw_account}</div>
-          <button type="button" className="wallet-account" onClick={() => appRouter.push('/wallet/alipay')}>
+          <button
+            type="button"
+            className="wallet-account"
+            onClick={() => appRouter.push('/wallet/alipay')}
+          >
             <span className="wallet-account__logo" aria-hidden="true">
               支
             </span>
@@ -123,7 +140,9 @@ function WalletBody({ info }: { info: UserInfo }) {
             placeholder={`可提现${balance}元，最低提现1元`}
             value={text}
             onFocus={reloadMember}
-            onChange={(event) => setText(keepAmountText(event.target.value).slice(0, amountFieldLength))}
+            onChange={(event) =>
+              setText(keepAmountText(event.target.value).slice(0, amountFieldLength))
+            }
           />
           <button
             type="button"
@@ -137,14 +156,23 @@ function WalletBody({ info }: { info: UserInfo }) {
           </button>
         </div>
 
-        <button type="button" className="wallet-rule-link" onClick={() => appRouter.push('/wallet/rule')}>
+        <button
+          type="button"
+          className="wallet-rule-link"
+          onClick={() => appRouter.push('/wallet/rule')}
+        >
           {m.wallet_view_rule}
         </button>
         <div className="wallet-tips">
           <IonIcon icon={informationCircleOutline} />
           <span>{m.wallet_withdraw_tips}</span>
         </div>
-        <button type="button" className="wallet-confirm" disabled={sending} onClick={() => void confirm()}>
+        <button
+          type="button"
+          className="wallet-confirm"
+          disabled={sending}
+          onClick={() => void confirm()}
+        >
           {m.wallet_withdraw_confirm}
         </button>
       </div>

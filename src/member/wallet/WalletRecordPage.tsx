@@ -27,7 +27,10 @@ export function WalletRecordRow({ record }: { record: WalletTransaction }) {
 /** Every movement of the balance, newest first as the backend sends them. */
 export function WalletRecordPage() {
   const m = useAppMessages();
-  const renderItem = useCallback((record: WalletTransaction) => <WalletRecordRow record={record} />, []);
+  const renderItem = useCallback(
+    (record: WalletTransaction) => <WalletRecordRow record={record} />,
+    [],
+  );
   return (
     <AppPage title={m.wallet_record} contentClassName="wallet-record-page">
       <div className="wallet-records">

@@ -1,9 +1,20 @@
 import { asObject, read } from '../../core/net/recordReader';
 
 /** The sign in front of an amount, by the movement's kind. */
-export const walletRecordSigns: Readonly<Record<number, string>> = { 1: '+', 2: '-', 3: '+', 4: '+', 5: '-', 6: '' };
+export const walletRecordSigns: Readonly<Record<number, string>> = {
+  1: '+',
+  2: '-',
+  3: '+',
+  4: '+',
+  5: '-',
+  6: '',
+};
 
-export const walletRecordStatusTexts: Readonly<Record<number, string>> = { 1: '成功', 2: '失败', 3: '待到账' };
+export const walletRecordStatusTexts: Readonly<Record<number, string>> = {
+  1: '成功',
+  2: '失败',
+  3: '待到账',
+};
 
 /** One movement of the member's balance. Every key must be there with its type. */
 export class WalletTransaction {
@@ -30,7 +41,16 @@ export class WalletTransaction {
     const createTime = read.int(json, 'CreateTime');
     const payMethod = read.int(json, 'PayMethod');
     const reason = read.text(json, 'Reason');
-    return new WalletTransaction(id, title, amount / 100, mode, status, createTime, payMethod, reason);
+    return new WalletTransaction(
+      id,
+      title,
+      amount / 100,
+      mode,
+      status,
+      createTime,
+      payMethod,
+      reason,
+    );
   }
 
   toMap() {
@@ -54,6 +74,9 @@ export function walletStatusLine(record: WalletTransaction): string {
 }
 
 /** The signed amount of a row; an unknown kind gets no sign. */
-export function walletAmountText(record: WalletTransaction, realText: (value: number) => string): string {
+export function walletAmountText(
+  record: WalletTransaction,
+  realText: (value: number) => string,
+): string {
   return `${walletRecordSigns[record.mode] ?? ''}${realText(record.amount)}`;
 }

@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { keepAmountText, parseWithdrawAmount, withdrawalRefusal, withdrawAmountOf, yuanToFen } from './withdrawAmount';
+import {
+  keepAmountText,
+  parseWithdrawAmount,
+  withdrawalRefusal,
+  withdrawAmountOf,
+  yuanToFen,
+} from './withdrawAmount';
 
 describe('the amount field', () => {
   test.each([

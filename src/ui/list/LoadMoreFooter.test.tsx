@@ -23,7 +23,8 @@ class FakeObserver {
     this.callback([entry], this as unknown as IntersectionObserver);
   }
 }
-const footerInView = (inView: boolean) => act(() => FakeObserver.live.forEach((o) => o.report(inView)));
+const footerInView = (inView: boolean) =>
+  act(() => FakeObserver.live.forEach((o) => o.report(inView)));
 
 beforeEach(() => {
   FakeObserver.live = [];

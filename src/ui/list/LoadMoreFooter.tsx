@@ -26,7 +26,15 @@ const iconOf: Record<Exclude<FooterState, 'processing'>, string> = {
  * in view; after a failure it waits until the user scrolls it back into view.
  * Until `armed` (the list above has its size) it asks for nothing.
  */
-export function LoadMoreFooter({ state, onLoad, armed = true }: { state: FooterState; onLoad: () => void; armed?: boolean }) {
+export function LoadMoreFooter({
+  state,
+  onLoad,
+  armed = true,
+}: {
+  state: FooterState;
+  onLoad: () => void;
+  armed?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const visible = useRef(false);
   const latest = useRef({ state, onLoad });

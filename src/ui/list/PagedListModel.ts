@@ -23,7 +23,8 @@ export interface PagedListSnapshot<T> {
 
 export type FetchPage<T> = (page: number) => Promise<PageReply<T>>;
 
-const itemsOf = <T,>(reply: PageReply<T>): readonly T[] => ('items' in reply ? reply.items : (reply as readonly T[]));
+const itemsOf = <T>(reply: PageReply<T>): readonly T[] =>
+  'items' in reply ? reply.items : (reply as readonly T[]);
 
 /**
  * The paging of one list, apart from any view: page 1 on refresh, the next
@@ -97,7 +98,14 @@ export class PagedListModel<T> {
   /** The next page, appended; nothing while a refresh runs, a load runs, or the end was reached. */
   async loadMore(): Promise<LoadOutcome> {
     const { items, footer } = this.snapshot;
-    if (!this.alive || items === undefined || this.refreshing || this.loading || footer === 'noMore') return 'skipped';
+    if (
+      !this.alive ||
+      items === undefined ||
+      this.refreshing ||
+      this.loading ||
+      footer === 'noMore'
+    )
+      return 'skipped';
     const mine = this.generation;
     const id = ++this.loadSeq;
     const page = this.nextPage;
@@ -167,7 +175,11 @@ export class PagedListModel<T> {
           : this.fetchedPage !== undefined && this.lastPage !== undefined
             ? this.fetchedPage >= this.lastPage
             : false;
-    this.snapshot = { ...next, isLastPage, isLoadedAndEmpty: next.items !== undefined && count === 0 };
+    this.snapshot = {
+      ...next,
+      isLastPage,
+      isLoadedAndEmpty: next.items !== undefined && count === 0,
+    };
     this.listeners.forEach((listener) => listener());
   }
 }

@@ -28,15 +28,24 @@ export function RefreshHeader({ onRefresh, disabled }: RefreshHeaderProps) {
   useEffect(() => () => clearTimeout(closing.current), []);
 
   const text =
-    phase === 'processed' ? refreshHeaderTexts.processed
-      : phase === 'failed' ? refreshHeaderTexts.failed
-        : phase === 'processing' ? refreshHeaderTexts.processing
-          : phase === 'armed' ? refreshHeaderTexts.armed
+    phase === 'processed'
+      ? refreshHeaderTexts.processed
+      : phase === 'failed'
+        ? refreshHeaderTexts.failed
+        : phase === 'processing'
+          ? refreshHeaderTexts.processing
+          : phase === 'armed'
+            ? refreshHeaderTexts.armed
             : refreshHeaderTexts.dragging;
   const icon =
-    phase === 'processing' ? <IonSpinner name="crescent" className="refresh-indicator-icon" />
-      : <IonIcon icon={phase === 'processed' ? checkmark : phase === 'failed' ? close : arrowDown}
-          className={phase === 'armed' ? 'refresh-indicator-icon armed' : 'refresh-indicator-icon'} />;
+    phase === 'processing' ? (
+      <IonSpinner name="crescent" className="refresh-indicator-icon" />
+    ) : (
+      <IonIcon
+        icon={phase === 'processed' ? checkmark : phase === 'failed' ? close : arrowDown}
+        className={phase === 'armed' ? 'refresh-indicator-icon armed' : 'refresh-indicator-icon'}
+      />
+    );
 
   // Listeners go on the element itself: the wrapper's event props are not wired in every renderer.
   const refresher = useRef<HTMLIonRefresherElement>(null);
@@ -45,13 +54,20 @@ export function RefreshHeader({ onRefresh, disabled }: RefreshHeaderProps) {
     if (!el) return;
     const onPull = () => {
       void el.getProgress?.().then((progress) => {
-        setPhase((current) => (current === 'dragging' || current === 'armed' ? (progress >= 1 ? 'armed' : 'dragging') : current));
+        setPhase((current) =>
+          current === 'dragging' || current === 'armed'
+            ? progress >= 1
+              ? 'armed'
+              : 'dragging'
+            : current,
+        );
       });
     };
     const onRefreshEvent = (event: Event) => {
       const { complete } = (event as CustomEvent<{ complete: () => Promise<void> }>).detail;
       setPhase('processing');
-      void latest.current()
+      void latest
+        .current()
         .catch(() => 'failed' as const)
         .then((outcome) => {
           setPhase(outcome === 'failed' ? 'failed' : 'processed');
@@ -85,7 +101,11 @@ export function RefreshHeader({ onRefresh, disabled }: RefreshHeaderProps) {
         {icon}
         <div className="refresh-indicator-lines">
           <div>{text}</div>
-          {lastAt && <div className="refresh-indicator-time">{lastTimeLine(refreshHeaderTexts.lastTime, lastAt)}</div>}
+          {lastAt && (
+            <div className="refresh-indicator-time">
+              {lastTimeLine(refreshHeaderTexts.lastTime, lastAt)}
+            </div>
+          )}
         </div>
       </div>
     </IonRefresher>

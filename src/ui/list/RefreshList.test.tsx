@@ -5,7 +5,9 @@ import { ConnectionException } from '../../core/net/errors';
 import { RefreshList } from './RefreshList';
 
 const toastMessages = () =>
-  Array.from(document.querySelectorAll('ion-toast')).map((t) => (t as unknown as { message: string }).message);
+  Array.from(document.querySelectorAll('ion-toast')).map(
+    (t) => (t as unknown as { message: string }).message,
+  );
 
 function pull(refresher: Element, complete = vi.fn()) {
   refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
@@ -35,11 +37,19 @@ describe('RefreshList', () => {
 
   it('takes its own placeholder and says when there is no more', async () => {
     const { rerender } = render(
-      <RefreshList fetchPage={async () => []} renderItem={() => null} emptyPlaceholder={<p>没有相关内容</p>} />,
+      <RefreshList
+        fetchPage={async () => []}
+        renderItem={() => null}
+        emptyPlaceholder={<p>没有相关内容</p>}
+      />,
     );
     expect(await screen.findByText('没有相关内容')).toBeInTheDocument();
     rerender(
-      <RefreshList key="filled" fetchPage={async () => ({ items: ['a', 'b'], total: 2 })} renderItem={() => null} />,
+      <RefreshList
+        key="filled"
+        fetchPage={async () => ({ items: ['a', 'b'], total: 2 })}
+        renderItem={() => null}
+      />,
     );
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
   });
@@ -49,11 +59,11 @@ describe('RefreshList', () => {
     const { container } = render(
       <IonContent>
         <RefreshList
-        fetchPage={async () => {
-          if (fail) throw new ConnectionException();
-          return { items: ['a'], total: 1 };
-        }}
-        renderItem={(item) => <p>{item}</p>}
+          fetchPage={async () => {
+            if (fail) throw new ConnectionException();
+            return { items: ['a'], total: 1 };
+          }}
+          renderItem={(item) => <p>{item}</p>}
         />
       </IonContent>,
     );

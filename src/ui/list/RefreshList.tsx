@@ -61,7 +61,10 @@ export function RefreshList<T>({
 
   const items = list.items;
   // Stable callbacks: Virtuoso then re-renders its items only when the range or the data change.
-  const key = useCallback((index: number, item: T) => (itemKey ? itemKey(item, index) : index), [itemKey]);
+  const key = useCallback(
+    (index: number, item: T) => (itemKey ? itemKey(item, index) : index),
+    [itemKey],
+  );
   const content = useCallback((index: number, item: T) => renderItem(item, index), [renderItem]);
   const loadMore = list.loadMore;
   const onLoad = useCallback(() => void loadMore(), [loadMore]);
@@ -77,10 +80,12 @@ export function RefreshList<T>({
     <>
       <RefreshHeader onRefresh={list.refresh} disabled={list.firstLoading} />
       <div ref={scrollParent.ref} className="refresh-list">
-        {list.firstLoading && items === undefined && (loadingView ?? <ListLoadingView height={viewport} />)}
+        {list.firstLoading &&
+          items === undefined &&
+          (loadingView ?? <ListLoadingView height={viewport} />)}
         {list.isLoadedAndEmpty && (emptyPlaceholder ?? <EmptyListPlaceholder height={viewport} />)}
-        {showList && (
-          layout === 'grid' ? (
+        {showList &&
+          (layout === 'grid' ? (
             <VirtuosoGrid
               customScrollParent={scrollParent.element!}
               data={items as T[]}
@@ -99,9 +104,10 @@ export function RefreshList<T>({
               increaseViewportBy={viewportAhead}
               totalListHeightChanged={onHeight}
             />
-          )
+          ))}
+        {items && items.length > 0 && (
+          <LoadMoreFooter state={list.footer} onLoad={onLoad} armed={measured} />
         )}
-        {items && items.length > 0 && <LoadMoreFooter state={list.footer} onLoad={onLoad} armed={measured} />}
       </div>
     </>
   );

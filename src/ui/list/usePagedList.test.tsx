@@ -25,18 +25,28 @@ beforeEach(() => {
 });
 
 /** Scripts the stand-in's answer to the next request of page `page` (a 5xx to it and its retries). */
-function servePage(page: number, names: string[], extra: { delayMs?: number; status?: number; code?: number } = {}) {
+function servePage(
+  page: number,
+  names: string[],
+  extra: { delayMs?: number; status?: number; code?: number } = {},
+) {
   const { status, code, delayMs } = extra;
   standIn.ctx.control.addFault(
     code !== undefined
       ? { path: `/pages/${page}`, times: 1, code, message: 'stand-in says no', delayMs }
       : status !== undefined
         ? { path: `/pages/${page}`, times: 4, status, delayMs }
-        : { path: `/pages/${page}`, times: 1, body: JSON.stringify({ code: 0, message: '', data: names.map((Name) => ({ Name })) }), delayMs },
+        : {
+            path: `/pages/${page}`,
+            times: 1,
+            body: JSON.stringify({ code: 0, message: '', data: names.map((Name) => ({ Name })) }),
+            delayMs,
+          },
   );
 }
 
-const names = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
+const names = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 
 const query = new ListQuery({ Source: 'tb', Size: 20 });
 
@@ -45,7 +55,8 @@ async function fetchPage(page: number): Promise<string[]> {
   return asArray(reply.body.data).map((row) => read.text(asObject(row), 'Name'));
 }
 
-const pageRequests = () => standIn.ctx.control.requests.filter((r) => r.path.startsWith('/hello/pages/'));
+const pageRequests = () =>
+  standIn.ctx.control.requests.filter((r) => r.path.startsWith('/hello/pages/'));
 /** The `Page` of each request, in order. */
 const requestedPages = () => pageRequests().map((r) => Number(r.query.Page?.[0]));
 
@@ -73,7 +84,12 @@ describe('usePagedList against the stand-in', () => {
 
     expect(await act(() => result.current.loadMore())).toBe('skipped');
     expect(requestedPages()).toEqual([1, 2, 3]);
-    expect(pageRequests()[1]!.query).toMatchObject({ Source: ['tb'], Mode: [''], Page: ['2'], Size: ['20'] });
+    expect(pageRequests()[1]!.query).toMatchObject({
+      Source: ['tb'],
+      Mode: [''],
+      Page: ['2'],
+      Size: ['20'],
+    });
 
     // A pull-down resets the footer.
     servePage(1, names('c', 2));
@@ -171,12 +187,16 @@ describe('usePagedList against the stand-in', () => {
 });
 
 describe('PagedListModel end of list', () => {
-  const pagesOf = (all: number[], size: number) => (page: number) => Promise.resolve(all.slice((page - 1) * size, page * size));
+  const pagesOf = (all: number[], size: number) => (page: number) =>
+    Promise.resolve(all.slice((page - 1) * size, page * size));
 
   it('is on its last page once it holds the declared total, after a load and after a refresh', async () => {
     const all = Array.from({ length: 25 }, (_, i) => i);
     const byPage = pagesOf(all, 10);
-    const model = new PagedListModel<number>(async (page) => ({ items: await byPage(page), total: 25 }));
+    const model = new PagedListModel<number>(async (page) => ({
+      items: await byPage(page),
+      total: 25,
+    }));
     await model.refresh();
     await model.loadMore();
     expect(model.getSnapshot().footer).toBe('processed');

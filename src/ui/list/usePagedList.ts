@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { PagedListModel, type FetchPage, type LoadOutcome, type PagedListSnapshot, type RefreshOutcome } from './PagedListModel';
+import {
+  PagedListModel,
+  type FetchPage,
+  type LoadOutcome,
+  type PagedListSnapshot,
+  type RefreshOutcome,
+} from './PagedListModel';
 
 export interface PagedListOptions<T> {
   /** Fetches page `page` (from 1). The latest function is always used. */
@@ -19,7 +25,11 @@ export interface PagedList<T> extends PagedListSnapshot<T> {
  * The state of a paged list. To start over with other parameters, give the
  * list's component a new React `key`.
  */
-export function usePagedList<T>({ fetchPage, onError, refreshOnStart = true }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({
+  fetchPage,
+  onError,
+  refreshOnStart = true,
+}: PagedListOptions<T>): PagedList<T> {
   const latest = useRef({ fetchPage, onError });
   useEffect(() => {
     latest.current = { fetchPage, onError };
@@ -37,6 +47,9 @@ export function usePagedList<T>({ fetchPage, onError, refreshOnStart = true }: P
     if (refreshOnStart) void model.refresh();
     return () => model.dispose();
   }, [model, refreshOnStart]);
-  const [actions] = useState(() => ({ refresh: () => model.refresh(), loadMore: () => model.loadMore() }));
+  const [actions] = useState(() => ({
+    refresh: () => model.refresh(),
+    loadMore: () => model.loadMore(),
+  }));
   return { ...snapshot, ...actions };
 }

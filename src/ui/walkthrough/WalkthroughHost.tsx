@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import './walkthrough.css';
 
@@ -28,22 +36,40 @@ interface Rect {
 
 /** The marked view on screen (hidden pages keep their views in the document). */
 function findTarget(target: string): Rect | undefined {
-  for (const el of document.querySelectorAll<HTMLElement>(`[data-walkthrough="${CSS.escape(target)}"]`)) {
-    const visible = typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
+  for (const el of document.querySelectorAll<HTMLElement>(
+    `[data-walkthrough="${CSS.escape(target)}"]`,
+  )) {
+    const visible =
+      typeof el.checkVisibility === 'function'
+        ? el.checkVisibility({ visibilityProperty: true })
+        : true;
     const r = el.getBoundingClientRect();
-    if (visible && r.width > 0 && r.height > 0) return { top: r.top, left: r.left, width: r.width, height: r.height };
+    if (visible && r.width > 0 && r.height > 0)
+      return { top: r.top, left: r.left, width: r.width, height: r.height };
   }
   return undefined;
 }
 
 const sameRect = (a: Rect | undefined, b: Rect | undefined) =>
-  a === b || (!!a && !!b && a.top === b.top && a.left === b.left && a.width === b.width && a.height === b.height);
+  a === b ||
+  (!!a &&
+    !!b &&
+    a.top === b.top &&
+    a.left === b.left &&
+    a.width === b.width &&
+    a.height === b.height);
 
 /**
  * Draws coach marks over marked views, one step per tap, over a dimmed page.
  * `onFinish` runs once the last step has been tapped away.
  */
-export function WalkthroughHost({ children, onFinish }: { children: ReactNode; onFinish?: () => void }) {
+export function WalkthroughHost({
+  children,
+  onFinish,
+}: {
+  children: ReactNode;
+  onFinish?: () => void;
+}) {
   const [steps, setSteps] = useState<readonly WalkthroughStep[] | undefined>(undefined);
   const [index, setIndex] = useState(0);
   const api = useMemo<WalkthroughApi>(
@@ -98,11 +124,22 @@ function CoachMark({ step, onTap }: { step: WalkthroughStep; onTap: () => void }
       : { bottom: window.innerHeight - rect.top + pad + 10 }
     : { top: '40%' };
   return (
-    <div className="walkthrough" role="dialog" aria-modal="true" aria-label={step.title} onClick={onTap}>
+    <div
+      className="walkthrough"
+      role="dialog"
+      aria-modal="true"
+      aria-label={step.title}
+      onClick={onTap}
+    >
       {rect ? (
         <div
           className="walkthrough__hole"
-          style={{ top: rect.top - pad, left: rect.left - pad, width: rect.width + 2 * pad, height: rect.height + 2 * pad }}
+          style={{
+            top: rect.top - pad,
+            left: rect.left - pad,
+            width: rect.width + 2 * pad,
+            height: rect.height + 2 * pad,
+          }}
         />
       ) : (
         <div className="walkthrough__dim" />

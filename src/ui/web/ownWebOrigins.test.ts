@@ -13,14 +13,19 @@ afterAll(() => standIn.close());
 
 describe('our own web origins', () => {
   it('are those of the link configuration and of addresses the backend named, https or loopback only', async () => {
-    await fetch(`${standIn.url}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: '/about', code: 500, message: 'x', times: 1 }) });
+    await fetch(`${standIn.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/about', code: 500, message: 'x', times: 1 }),
+    });
     // Without a configuration only the named addresses count.
     addOwnWebAddress('https://feedback.zintaro.test/form?a=1&b=2');
     addOwnWebAddress('http://plain.zintaro.test/form');
     expect([...(await ownWebOrigins())]).toEqual(['https://feedback.zintaro.test']);
 
     await linkConfigProvider.refresh();
-    expect([...(await ownWebOrigins())].sort()).toEqual(['https://feedback.zintaro.test', standIn.url].sort());
+    expect([...(await ownWebOrigins())].sort()).toEqual(
+      ['https://feedback.zintaro.test', standIn.url].sort(),
+    );
     expect(standIn.ctx.control.requests.filter((r) => r.path === '/hello/about')).toHaveLength(2);
   });
 });

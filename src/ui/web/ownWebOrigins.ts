@@ -18,7 +18,8 @@ export function secureOriginOf(address: string | undefined): string | undefined 
   if (!address) return undefined;
   try {
     const url = new URL(address);
-    if (url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname))) return url.origin;
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname)))
+      return url.origin;
   } catch {
     // not an address
   }

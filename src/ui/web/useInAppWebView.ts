@@ -1,6 +1,10 @@
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, type RefObject } from 'react';
-import { createInAppWebView, type InAppWebView, type WebViewEvents } from '../../core/platform/inAppBrowser';
+import {
+  createInAppWebView,
+  type InAppWebView,
+  type WebViewEvents,
+} from '../../core/platform/inAppBrowser';
 
 /** One web view for the page's lifetime, placed in `container`, loading `address` when given. */
 export function useInAppWebView(

@@ -18,10 +18,13 @@ describe('the address a web page loads', () => {
     expect(secureWebAddress(url)).toBe(expected);
   });
 
-  it.each(['data:text/html,x', 'file:///etc/hosts', 'blob:https://a/b', 'about:blank', 'content://x'])(
-    'the plain viewer never loads %s',
-    (url) => expect(isLoadableWebAddress(url)).toBe(false),
-  );
+  it.each([
+    'data:text/html,x',
+    'file:///etc/hosts',
+    'blob:https://a/b',
+    'about:blank',
+    'content://x',
+  ])('the plain viewer never loads %s', (url) => expect(isLoadableWebAddress(url)).toBe(false));
 });
 
 describe('the QR matrix', () => {

@@ -8,7 +8,10 @@ const loopback = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(?=[:/?#]|$)/;
  * web address, so nothing loads.
  */
 export function secureWebAddress(url: string): string | undefined {
-  const address = url.startsWith('http://') && !loopback.test(url) ? `https://${url.slice('http://'.length)}` : url;
+  const address =
+    url.startsWith('http://') && !loopback.test(url)
+      ? `https://${url.slice('http://'.length)}`
+      : url;
   return isLoadableWebAddress(address) ? address : undefined;
 }
 

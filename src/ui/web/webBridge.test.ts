@@ -30,15 +30,32 @@ describe('the web bridge answers only our own pages', () => {
     ['a look-alike host', { origin: 'https://h5.zintaro.test.evil.test' }, undefined],
     ['same port, other loopback name', { origin: 'http://localhost:4599' }, undefined],
     ['an opaque (sandboxed) sender', { origin: 'null' }, undefined],
-    ['own page shown (phone)', { shown: 'https://h5.zintaro.test/help?x=1' }, 'https://h5.zintaro.test'],
-    ['other page shown (phone)', { shown: 'https://evil.test/?https://h5.zintaro.test' }, undefined],
+    [
+      'own page shown (phone)',
+      { shown: 'https://h5.zintaro.test/help?x=1' },
+      'https://h5.zintaro.test',
+    ],
+    [
+      'other page shown (phone)',
+      { shown: 'https://evil.test/?https://h5.zintaro.test' },
+      undefined,
+    ],
     ['nothing shown (phone)', {}, undefined],
-  ])('onAuth from %s', async (_name, where: { origin?: string; shown?: string }, answeredOrigin) => {
-    const { calls, page, services } = setup(where.shown);
-    const message: ChannelMessage = { channel: 'onAuth', message: 'ignored', origin: where.origin };
-    await handleBridgeMessage(page, message, services);
-    expect(calls).toEqual(answeredOrigin ? [{ name: 'callAuth', args: [token], origin: answeredOrigin }] : []);
-  });
+  ])(
+    'onAuth from %s',
+    async (_name, where: { origin?: string; shown?: string }, answeredOrigin) => {
+      const { calls, page, services } = setup(where.shown);
+      const message: ChannelMessage = {
+        channel: 'onAuth',
+        message: 'ignored',
+        origin: where.origin,
+      };
+      await handleBridgeMessage(page, message, services);
+      expect(calls).toEqual(
+        answeredOrigin ? [{ name: 'callAuth', args: [token], origin: answeredOrigin }] : [],
+      );
+    },
+  );
 
   it.each([
     ['/wallet', 'https://h5.zintaro.test', ['/wallet']],
@@ -56,21 +73,29 @@ describe('the web bridge answers only our own pages', () => {
 
   it('onTest is accepted and ignored', async () => {
     const { calls, routes, page, services } = setup();
-    await handleBridgeMessage(page, { channel: 'onTest', message: 'x', origin: 'https://h5.zintaro.test' }, services);
+    await handleBridgeMessage(
+      page,
+      { channel: 'onTest', message: 'x', origin: 'https://h5.zintaro.test' },
+      services,
+    );
     expect([calls, routes]).toEqual([[], []]);
   });
 });
 
 describe('the script that answers onAuth on the phone', () => {
-  it.each([token, '', "'); steal(document.cookie); ('", 'a\nb\\c'])('hands %j over unchanged and only to its origin', (value) => {
-    const received: string[] = [];
-    const run = (origin: string) =>
-      new Function('window', 'callAuth', pageCallScript('callAuth', [value], 'https://h5.zintaro.test'))(
-        { location: { origin } },
-        (t: string) => received.push(t),
-      );
-    run('https://h5.zintaro.test');
-    run('https://evil.test');
-    expect(received).toEqual([value]);
-  });
+  it.each([token, '', "'); steal(document.cookie); ('", 'a\nb\\c'])(
+    'hands %j over unchanged and only to its origin',
+    (value) => {
+      const received: string[] = [];
+      const run = (origin: string) =>
+        new Function(
+          'window',
+          'callAuth',
+          pageCallScript('callAuth', [value], 'https://h5.zintaro.test'),
+        )({ location: { origin } }, (t: string) => received.push(t));
+      run('https://h5.zintaro.test');
+      run('https://evil.test');
+      expect(received).toEqual([value]);
+    },
+  );
 });

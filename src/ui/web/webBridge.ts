@@ -31,12 +31,19 @@ const appServices: BridgeServices = {
  */
 async function ownSender(page: BridgePage, message: ChannelMessage, services: BridgeServices) {
   const origins = await services.ownOrigins();
-  const origin = message.origin !== undefined ? secureOriginOf(message.origin) : secureOriginOf(page.currentAddress());
+  const origin =
+    message.origin !== undefined
+      ? secureOriginOf(message.origin)
+      : secureOriginOf(page.currentAddress());
   return origin && origins.has(origin) ? origin : undefined;
 }
 
 /** `onAuth`: the access token ("" when signed out) goes to the page's `callAuth`, for our own pages only. */
-export async function answerAuthBridge(page: BridgePage, message: ChannelMessage, services = appServices): Promise<void> {
+export async function answerAuthBridge(
+  page: BridgePage,
+  message: ChannelMessage,
+  services = appServices,
+): Promise<void> {
   const token = await services.readToken();
   // Checked last, right before answering: the page may have moved on meanwhile.
   const origin = await ownSender(page, message, services);
@@ -44,13 +51,21 @@ export async function answerAuthBridge(page: BridgePage, message: ChannelMessage
 }
 
 /** `onRouter`: our own pages may open a page of the app; nothing else is followed. */
-export async function followRouterBridge(page: BridgePage, message: ChannelMessage, services = appServices): Promise<void> {
+export async function followRouterBridge(
+  page: BridgePage,
+  message: ChannelMessage,
+  services = appServices,
+): Promise<void> {
   if (!isInAppLocation(message.message)) return;
   if (await ownSender(page, message, services)) services.openRoute(message.message);
 }
 
 /** Routes one channel message; `onTest` and unknown channels are accepted and ignored. */
-export async function handleBridgeMessage(page: BridgePage, message: ChannelMessage, services = appServices): Promise<void> {
+export async function handleBridgeMessage(
+  page: BridgePage,
+  message: ChannelMessage,
+  services = appServices,
+): Promise<void> {
   if (message.channel === 'onAuth') await answerAuthBridge(page, message, services);
   else if (message.channel === 'onRouter') await followRouterBridge(page, message, services);
 }
