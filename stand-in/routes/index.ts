@@ -15,6 +15,9 @@ import { exploreLayoutRoutes } from './exploreLayout';
 import { activitiesRoutes } from './activities';
 import { walletRoutes } from './wallet';
 import { rebatesRoutes } from './rebates';
+import { accountRoutes } from './account';
+import { fansRoutes } from './fans';
+import { serviceRoutes } from './service';
 
 /** Every area of the backend under "/hello". */
 export const backendRoutes: readonly RegisterRoutes[] = [
@@ -34,4 +37,7 @@ export const backendRoutes: readonly RegisterRoutes[] = [
   rebatesRoutes,
   exploreLayoutRoutes,
   activitiesRoutes,
+  accountRoutes,
+  fansRoutes,
+  serviceRoutes,
 ];
