@@ -1,3 +1,5 @@
+import { IdempotencyKeys } from './idempotency';
+
 /**
  * Test controls: scripted faults for the next requests of a path, and a log of
  * every request received, so tests can assert on what the app sent.
@@ -29,15 +31,19 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: string;
   at: number;
+  /** A repeated idempotency key, answered with the first answer. */
+  replayed?: boolean;
 }
 
 export class Control {
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
+  idempotency = new IdempotencyKeys();
 
   reset(): void {
     this.faults = [];
     this.requests = [];
+    this.idempotency.clear();
   }
 
   addFault(fault: Fault): void {

@@ -6,7 +6,8 @@ import type { IncomingMessage } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { Control, type Fault } from './control';
+import { Control, type Fault, type RecordedRequest } from './control';
+import { answerAgain, keepAnswer } from './idempotency';
 import type { RegisterRoutes, StandInContext } from './context';
 import { issueTokens, seedState } from './state';
 import { backendRoutes } from './routes';
@@ -20,7 +21,7 @@ export interface StandInOptions {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Records each request and plays the scripted faults of its path. */
+/** Records each request, answers a repeated idempotency key, and plays the scripted faults. */
 function recordAndFault(ctx: StandInContext, prefix: string) {
   return async (c: Context, next: Next) => {
     const url = new URL(c.req.url);
@@ -29,41 +30,70 @@ function recordAndFault(ctx: StandInContext, prefix: string) {
     const query: Record<string, string[]> = {};
     for (const [k, v] of url.searchParams) (query[k] ??= []).push(v);
     const body = c.req.method === 'GET' ? '' : await c.req.text();
-    ctx.control.requests.push({
+    const recorded: RecordedRequest = {
       method: c.req.method,
       path: `${prefix}${sub}`,
       query,
       headers: Object.fromEntries(c.req.raw.headers),
       body,
       at: Date.now(),
-    });
-    const fault = ctx.control.takeFault(c.req.method, sub);
-    if (!fault) return next();
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.drop) {
-      (c.env as { incoming: IncomingMessage }).incoming.socket.destroy();
-      return new Response(null, { status: 599 });
+    };
+    ctx.control.requests.push(recorded);
+    const key = c.req.method === 'POST' ? c.req.header('Idempotency-Key') : undefined;
+    if (!key) return answer(c, next, ctx.control.takeFault(c.req.method, sub));
+    const taken = await ctx.control.idempotency.replay(recorded.path, key);
+    if ('kept' in taken) {
+      recorded.replayed = true;
+      return answerAgain(taken.kept);
     }
-    if (fault.body !== undefined) {
-      return c.body(fault.body, (fault.status ?? 200) as 200, {
-        'Content-Type': fault.contentType ?? 'application/json',
-      });
-    }
-    if (fault.code !== undefined) {
-      return c.json(
-        { code: fault.code, message: fault.message ?? '', data: null },
-        (fault.status ?? 200) as 200,
-      );
-    }
-    if (fault.status !== undefined) {
-      return c.json(
-        { code: fault.status, message: 'stand-in fault', data: null },
-        fault.status as 500,
-      );
-    }
-    return next();
+    const response = await answer(c, next, ctx.control.takeFault(c.req.method, sub)).catch(
+      (error: unknown) => {
+        taken.settle(undefined);
+        throw error;
+      },
+    );
+    const sent = response ?? c.res;
+    taken.settle(sent.status === 599 ? undefined : await keepAnswer(sent));
+    return response;
   };
 }
+
+/** The fault's answer, or the route's own (through `next`) when there is none. */
+async function answer(
+  c: Context,
+  next: Next,
+  fault: Fault | undefined,
+): Promise<Response | undefined> {
+  if (!fault) return route(next);
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    (c.env as { incoming: IncomingMessage }).incoming.socket.destroy();
+    return new Response(null, { status: 599 });
+  }
+  if (fault.body !== undefined) {
+    return c.body(fault.body, (fault.status ?? 200) as 200, {
+      'Content-Type': fault.contentType ?? 'application/json',
+    });
+  }
+  if (fault.code !== undefined) {
+    return c.json(
+      { code: fault.code, message: fault.message ?? '', data: null },
+      (fault.status ?? 200) as 200,
+    );
+  }
+  if (fault.status !== undefined) {
+    return c.json(
+      { code: fault.status, message: 'stand-in fault', data: null },
+      fault.status as 500,
+    );
+  }
+  return route(next);
+}
+
+const route = async (next: Next) => {
+  await next();
+  return undefined;
+};
 
 export function createStandInApp(options: StandInOptions = {}) {
   const ctx: StandInContext = { control: new Control(), state: seedState() };
