@@ -3,6 +3,48 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers: app → features (catalog, member, discovery) → ui → core + l10n. Nothing imports
+// upwards; a feature reaches another feature only through that feature's entry file.
+const segment = (folder) => `^(\\.{1,2}/)+([^'"]*/)?${folder}`;
+const upTo = (...folders) =>
+  folders.map((f) => ({
+    regex: `${segment(f)}(/|$)`,
+    message: `no imports from ${f}/ at this layer`,
+  }));
+const deepInto = (...features) =>
+  features.map((f) => ({
+    regex: `${segment(f)}/.`,
+    message: `reach ${f}/ through its entry file (${f}/index.ts)`,
+  }));
+const plugins = {
+  group: [
+    '@capacitor/*',
+    '!@capacitor/core',
+    '@capgo/*',
+    '@capawesome/*',
+    '@capacitor-community/*',
+    '@aparajita/*',
+    'capacitor-*',
+  ],
+  message: 'device plugins are reached through src/core/platform/',
+};
+const jotai = {
+  group: ['jotai', 'jotai/*', 'jotai-family'],
+  message: 'holders and hooks come from src/core/state/appStore',
+};
+const ionPage = {
+  name: '@ionic/react',
+  importNames: ['IonPage'],
+  message: 'screens use AppPage or PageFrame from src/ui/AppPage',
+};
+
+const restrict = (patterns, paths = []) => ({
+  'no-restricted-imports': ['error', { patterns, paths }],
+});
+const features = ['catalog', 'member', 'discovery'];
+const feature = (others) =>
+  restrict([...upTo('app'), ...deepInto(...others), plugins, jotai], [ionPage]);
+
 export default tseslint.config(
   {
     ignores: [
@@ -18,18 +60,34 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  reactHooks.configs.flat['recommended-latest'],
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  { files: ['src/app/**'], rules: restrict([plugins, jotai], [ionPage]) },
+  { files: ['src/catalog/**'], rules: feature(['member', 'discovery']) },
+  { files: ['src/member/**'], rules: feature(['catalog', 'discovery']) },
+  { files: ['src/discovery/**'], rules: feature(['catalog', 'member']) },
+  { files: ['src/ui/**'], rules: restrict([...upTo('app', ...features), plugins, jotai]) },
+  {
+    files: ['src/core/**', 'src/l10n/**'],
+    ignores: ['src/core/platform/**', 'src/core/state/**'],
+    rules: restrict([...upTo('app', ...features, 'ui'), plugins, jotai], [ionPage]),
+  },
+  {
+    files: ['src/core/platform/**'],
+    rules: restrict([...upTo('app', ...features, 'ui'), jotai], [ionPage]),
+  },
+  {
+    files: ['src/core/state/**'],
+    rules: restrict([...upTo('app', ...features, 'ui'), plugins], [ionPage]),
   },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],

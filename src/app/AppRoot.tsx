@@ -1,9 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Provider } from 'jotai';
 import { useEffect } from 'react';
 import { releaseSplash } from '../core/platform/splashScreen';
-import { appStore } from '../core/state/appStore';
+import { appStore, StoreProvider as Provider } from '../core/state/appStore';
 import { BackButtonListener } from './BackButtonListener';
 import { LanguageController } from './LanguageController';
 import { NavigatorBinder } from './navigation/NavigatorBinder';
@@ -11,7 +10,7 @@ import { ReferralObserver } from './navigation/ReferralObserver';
 import { AppRoutes } from './routes/AppRoutes';
 import { ThemeController } from './ThemeController';
 import { WebExitScreen } from './WebExitScreen';
-import { DialogHost } from '../catalog/buy/DialogHost';
+import { DialogHost } from '../ui/dialogs/DialogHost';
 
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { onBackButton } from '../core/platform/appEvents';
 import { exitApp } from '../core/platform/appExit';
-import { appRouter } from './navigation/appRouter';
+import { appRouter } from '../core/navigation/appRouter';
 
 type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
 

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { compassOutline } from 'ionicons/icons';
 import { AppPage } from '../ui/AppPage';
-import { appRouter } from './navigation/appRouter';
+import { appRouter } from '../core/navigation/appRouter';
 import './NotFoundPage.css';
 
 export function NotFoundPage() {

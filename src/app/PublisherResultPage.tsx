@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { AppPage } from '../ui/AppPage';
-import { appRouter } from './navigation/appRouter';
-import { useQueryValues } from './routes/useQueryValues';
+import { appRouter } from '../core/navigation/appRouter';
+import { useQueryValues } from '../core/navigation/useQueryValues';
 import './PublisherResultPage.css';
 
 /** Where an outside authorisation returns to; its message is shown as plain text. */

@@ -1,11 +1,12 @@
-import { IonButton, IonPage, IonSpinner } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useAtomValue } from '../core/state/appStore';
 import { agreementAcceptedProvider } from './agreement/agreementAcceptedProvider';
 import { AgreementGatePage } from './agreement/AgreementGatePage';
 import { MainTabsPage } from './shell/MainTabsPage';
 import { markHomeWalkthroughSeen } from '../catalog/home/homeWalkthrough';
 import { WalkthroughHost } from '../ui/walkthrough/WalkthroughHost';
 import './RootPage.css';
+import { PageFrame } from '../ui/AppPage';
 
 /** "/": the agreement until it is accepted, then the four tabs, without navigating. */
 export function RootPage() {
@@ -21,7 +22,7 @@ export function RootPage() {
     );
   }
   return (
-    <IonPage className="root-page">
+    <PageFrame className="root-page">
       {accepted.status === 'loading' ? (
         <IonSpinner name="circular" className="root-page__spinner" />
       ) : (
@@ -29,6 +30,6 @@ export function RootPage() {
           哎呀，出错了，点击重试
         </IonButton>
       )}
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../core/state/appStore';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { themeModeProvider } from '../core/state/themeModeProvider';
 import { themeVariables } from '../ui/theme/appTheme';

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { menuOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { appRouter } from '../app/navigation/appRouter';
+import { appRouter } from '../core/navigation/appRouter';
 import { ListQuery } from '../core/net/ListQuery';
 import { TabbedPages } from '../ui/TabbedPages';
 import { useWalkthroughHost } from '../ui/walkthrough/WalkthroughHost';

@@ -1,4 +1,4 @@
-import { parseIntValue } from '../app/routes/useQueryValues';
+import { parseIntValue } from '../core/navigation/useQueryValues';
 
 /** Reads a query value; null or undefined when the key is absent. */
 export type QueryLookup = (key: string) => string | null | undefined;

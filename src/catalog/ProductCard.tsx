@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { appRouter } from '../app/navigation/appRouter';
+import { appRouter } from '../core/navigation/appRouter';
 import { cardCouponText, priceText, realText } from './money';
 import { OuterRouteArgs } from './OuterRouteArgs';
 import { assetUrl, lookup, platformIcons, productCardPlatformNames } from './platforms';

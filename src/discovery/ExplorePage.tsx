@@ -8,7 +8,7 @@ import { ExploreNavBlock } from './explore/ExploreNavBlock';
 import { ExploreTopBlock } from './explore/ExploreTopBlock';
 import { openExploreEntryLink } from './explore/openExploreEntryLink';
 import { useEntryErrorToast } from './explore/useEntryErrorToast';
-import type { LayoutItem } from '../catalog/buy/LayoutItem';
+import { type LayoutItem } from '../catalog';
 import './explore/explore.css';
 
 /** The Explore tab: the server-built layout of banners, fixed entries, cards and entry tabs. */

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../core/state/appStore';
 import { appLanguageAtom } from '../core/state/appLanguage';
 import {
   appMessages,

@@ -7,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../core/state/appStore';
 import {
   cardOutline,
   checkmarkDoneCircleOutline,
@@ -22,7 +22,7 @@ import {
   walletOutline,
   cashOutline,
 } from 'ionicons/icons';
-import { appRouter } from '../app/navigation/appRouter';
+import { appRouter } from '../core/navigation/appRouter';
 import { themeModeProvider, type ThemeMode } from '../core/state/themeModeProvider';
 import type { UserInfo } from '../core/state/UserInfo';
 import { userInfoProvider } from '../core/state/userInfoProvider';

@@ -50,3 +50,8 @@ export function AppPage({
     </IonPage>
   );
 }
+
+/** A page that lays out its own bar and content: the one page element a route renders. */
+export function PageFrame({ className, children }: { className?: string; children?: ReactNode }) {
+  return <IonPage className={className}>{children}</IonPage>;
+}

@@ -1,10 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../stand-in/createStandIn';
 import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../test/standInSignIn';
-import { appRouter } from '../app/navigation/appRouter';
-import { appStore } from '../core/state/appStore';
+import { appRouter } from '../core/navigation/appRouter';
+import { appStore, StoreProvider as Provider } from '../core/state/appStore';
 import { LocaleNotifier } from '../core/state/localeProvider';
 import { userInfoProvider } from '../core/state/userInfoProvider';
 import { AsyncValueView } from './AsyncValueView';

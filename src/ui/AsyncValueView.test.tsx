@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRouter } from '../app/navigation/appRouter';
+import { appRouter } from '../core/navigation/appRouter';
 import {
   BusinessException,
   ConnectionException,
@@ -11,7 +10,7 @@ import {
   UnauthorizedException,
 } from '../core/net/errors';
 import { RecordFormatError } from '../core/net/recordReader';
-import { appStore } from '../core/state/appStore';
+import { appStore, StoreProvider as Provider } from '../core/state/appStore';
 import { futureValue } from '../core/state/futureValue';
 import { LocaleNotifier } from '../core/state/localeProvider';
 import { AsyncValueView } from './AsyncValueView';

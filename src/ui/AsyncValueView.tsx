@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../core/state/appStore';
 import type { ReactNode } from 'react';
-import { appRouter } from '../app/navigation/appRouter';
+import { appRouter } from '../core/navigation/appRouter';
 import type { FutureHolder } from '../core/state/futureValue';
 import { useAppMessages } from '../l10n/useAppMessages';
 import { errorView } from './errorText';

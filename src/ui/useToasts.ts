@@ -1,17 +1,24 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { showCenterToast, showErrorToast, showSuccessToast, type ViewToken } from './toasts';
+
+function createViewToken(): ViewToken & { attach(): () => void } {
+  const token = {
+    mounted: false,
+    attach() {
+      token.mounted = true;
+      return () => {
+        token.mounted = false;
+      };
+    },
+  };
+  return token;
+}
 
 /** A token that reads false once the calling view has left the screen. */
 export function useViewToken(): ViewToken {
-  const state = useRef({ mounted: false });
-  useEffect(() => {
-    const token = state.current;
-    token.mounted = true;
-    return () => {
-      token.mounted = false;
-    };
-  }, []);
-  return state.current;
+  const [token] = useState(createViewToken);
+  useEffect(() => token.attach(), [token]);
+  return token;
 }
 
 export interface Toasts {

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { exitApp } from '../../core/platform/appExit';
 import { openPrivacyPolicy, openUserAgreement } from '../../core/state/linkPages';
@@ -6,6 +6,7 @@ import { useAppMessages } from '../../l10n/useAppMessages';
 import { acceptAgreement } from './agreementAcceptedProvider';
 import { agreementParagraphs } from './agreementText';
 import './AgreementGatePage.css';
+import { PageFrame } from '../../ui/AppPage';
 
 export function AgreementGatePage() {
   const m = useAppMessages();
@@ -16,7 +17,7 @@ export function AgreementGatePage() {
     void acceptAgreement().finally(() => setAccepting(false));
   };
   return (
-    <IonPage>
+    <PageFrame>
       <IonContent className="agreement" scrollY={false}>
         <div className="agreement__card">
           <h1 className="agreement__title">{m.information_guide}</h1>
@@ -48,6 +49,6 @@ export function AgreementGatePage() {
           </IonButton>
         </div>
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { preferences } from '../../core/platform/preferences';
 import { futureValue } from '../../core/state/futureValue';
-import { appRouter } from '../navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 
 /** Whether the first-launch agreement was accepted; absent counts as not. */
 export const agreementAcceptedProvider = futureValue(

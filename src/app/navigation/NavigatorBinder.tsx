@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useLayoutEffect } from 'react';
-import { bindRouter } from './appRouter';
+import { bindRouter } from '../../core/navigation/appRouter';
 import { routeNamed, transitionFor } from '../routes/routeTable';
 
 const pathForName = (name: string) => routeNamed(name)?.path;

@@ -23,6 +23,7 @@ import {
 } from '../../catalog/platformPages/platformPages';
 import { WebRoutePage, OuterWebRoutePage, FeedbackRoutePage } from './webRoutePages';
 import { LaunchTestPage } from '../../ui/dev/LaunchTestPage';
+import { buyProduct } from '../../catalog/buy/buyProduct';
 import { SearchPage } from '../../catalog/search/SearchPage';
 import { SmsLoginPage } from '../../member/login/SmsLoginPage';
 import { PersonRoutePage } from '../../member/person/PersonRoutePage';
@@ -56,6 +57,10 @@ const documentPage = (key: string, title: string): ComponentType => {
   Screen.displayName = `LinkConfigWebPage(${key})`;
   return Screen;
 };
+
+// The launch test page buys a text as a Taobao product sign.
+const buyTestSign = (sign: string) => buyProduct({ Source: 'TB', Mode: 1, Sign: sign });
+const LaunchTestRoutePage = () => <LaunchTestPage buySign={buyTestSign} />;
 
 const pending = (name: string): ComponentType => {
   const Screen = () => <PendingPage name={name} />;
@@ -119,7 +124,7 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/publisher', name: 'Publisher', screen: PublisherResultPage },
   { path: '/test', name: 'Test', screen: pending('DebugTestPage') },
   { path: '/test/push', name: 'PushTest', screen: pending('PushTestPage') },
-  { path: '/test/open', name: 'Open', screen: LaunchTestPage },
+  { path: '/test/open', name: 'Open', screen: LaunchTestRoutePage },
   { path: '/about', name: 'About', screen: pending('AboutPage') },
   { path: '/about/agree', name: 'Agree', screen: AgreementGatePage },
   { path: '/about/help', name: 'Help', screen: documentPage('help', '帮助中心') },

@@ -1,6 +1,6 @@
 import { OuterWebPage } from '../../ui/web/OuterWebPage';
 import { WebPage } from '../../ui/web/WebPage';
-import { useQueryValues } from './useQueryValues';
+import { useQueryValues } from '../../core/navigation/useQueryValues';
 
 export function WebRoutePage() {
   const query = useQueryValues();

@@ -1,4 +1,4 @@
-import { IonIcon, IonLabel, IonPage, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { useState } from 'react';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppLifecycleListener } from './AppLifecycleListener';
@@ -7,6 +7,7 @@ import { QuickActionListener } from './QuickActionListener';
 import { mainTabs } from './tabs';
 import { useShellStartup } from './useShellStartup';
 import './MainTabsPage.css';
+import { PageFrame } from '../../ui/AppPage';
 
 /** The home screen: four tabs switched only by the bottom bar, each kept once shown. */
 export function MainTabsPage() {
@@ -21,7 +22,7 @@ export function MainTabsPage() {
   };
 
   return (
-    <IonPage className="main-tabs">
+    <PageFrame className="main-tabs">
       <QuickActionListener />
       <AppLifecycleListener />
       <div className="main-tabs__panes">
@@ -51,6 +52,6 @@ export function MainTabsPage() {
           </IonTabButton>
         ))}
       </IonTabBar>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { onQuickAction, setQuickActions } from '../../core/platform/quickActions';
-import { appRouter } from '../navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 
 const quickActions = [
   { type: '/home/analyze', title: '一键查券', subtitle: '多平台优惠券查询', icon: 'ic_launcher' },

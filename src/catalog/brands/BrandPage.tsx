@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback } from 'react';
-import { useQueryValues } from '../../app/routes/useQueryValues';
+import { useQueryValues } from '../../core/navigation/useQueryValues';
 import { AppPage } from '../../ui/AppPage';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { RefreshList } from '../../ui/list/RefreshList';

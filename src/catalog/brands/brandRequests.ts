@@ -1,6 +1,5 @@
-import { atom, type Atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
-import { appRouter } from '../../app/navigation/appRouter';
+import { atom, type Atom, atomFamily } from '../../core/state/appStore';
+import { appRouter } from '../../core/navigation/appRouter';
 import { apiClient } from '../../core/net/apiClient';
 import { ListQuery } from '../../core/net/ListQuery';
 import { asArray, asObject } from '../../core/net/recordReader';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { parseJson } from '../../core/net/json';
 import { RecordFormatError } from '../../core/net/recordReader';

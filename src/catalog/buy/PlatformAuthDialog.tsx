@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useToasts } from '../../ui/useToasts';
 import { authPlatformIcons, platformNames } from '../platforms';
 import type { BuyLink } from './BuyLink';
-import { openDialog } from './DialogHost';
+import { openDialog } from '../../ui/dialogs/DialogHost';
 import { runLauncherSequence } from './runLauncherSequence';
 
 const asset = (path: string) => (path ? `/${path}` : '');

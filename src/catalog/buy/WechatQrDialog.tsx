@@ -1,11 +1,11 @@
 import { domToPng } from 'modern-screenshot';
 import { useRef } from 'react';
-import { savePngToGallery } from '../../discovery/sharing/savePngToGallery';
+import { savePngToGallery } from '../../ui/sharing/savePngToGallery';
 import type { ViewToken } from '../../ui/toasts';
 import { useToasts, useViewToken } from '../../ui/useToasts';
 import type { BuyLink } from './BuyLink';
-import { openDialog } from './DialogHost';
-import { qrMatrix, RoundQrCode } from './RoundQrCode';
+import { openDialog } from '../../ui/dialogs/DialogHost';
+import { qrMatrix, RoundQrCode } from '../../ui/RoundQrCode';
 
 const boxSize = 250;
 

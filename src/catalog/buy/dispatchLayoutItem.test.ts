@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
 import { useStandIn } from '../../../test/standInSignIn';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import { BusinessException } from '../../core/net/errors';
 import { dispatchLayoutItem } from './dispatchLayoutItem';
 import type { LayoutItem } from './LayoutItem';

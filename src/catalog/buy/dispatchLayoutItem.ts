@@ -1,4 +1,4 @@
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import { isInAppLocation } from '../../ui/web/isInAppLocation';
 import { Product } from '../Product';
 import { buyProduct } from './buyProduct';

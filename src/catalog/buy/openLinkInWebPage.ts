@@ -1,4 +1,4 @@
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 
 /** Opens an address in the in-app web page titled "详情"; an empty address opens nothing. */
 export async function openLinkInWebPage(address: string): Promise<boolean> {

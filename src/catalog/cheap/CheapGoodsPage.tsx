@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { appRouter } from '../../app/navigation/appRouter';
-import { useQueryValues } from '../../app/routes/useQueryValues';
+import { appRouter } from '../../core/navigation/appRouter';
+import { useQueryValues } from '../../core/navigation/useQueryValues';
 import { AppPage } from '../../ui/AppPage';
 import { TabbedPages } from '../../ui/TabbedPages';
 import { ProductListView } from '../ProductListView';

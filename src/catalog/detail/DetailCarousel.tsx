@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { memo } from 'react';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { SavableGalleryImage } from '../../discovery/sharing/SavableGalleryImage';
+import { SavableGalleryImage } from '../../ui/sharing/SavableGalleryImage';
 
 /** The pictures at the top of the detail page: autoplay every 3 s, looping, bar indicators. */
 export const DetailCarousel = memo(function DetailCarousel({

@@ -1,11 +1,9 @@
-import { IonContent, IonFooter, IonIcon, IonModal, IonPage } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { IonContent, IonFooter, IonIcon, IonModal } from '@ionic/react';
+import { useAtomValue } from '../../core/state/appStore';
 import { arrowBack, shareOutline, shareSocial } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { SharePosterPage } from '../../discovery/sharing/SharePosterPage';
-import type { ShareLink } from '../../discovery/sharing/ShareLink';
-import { shareProductText } from '../../discovery/sharing/shareProductText';
-import { useBusyFlag } from '../../discovery/sharing/useBusyFlag';
+import { SharePosterPage, type ShareLink, shareProductText } from '../../discovery';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { FallbackImage } from '../../ui/FallbackImage';
@@ -21,6 +19,7 @@ import { popOrGoHome } from './popOrGoHome';
 import { productDetailsProvider, releaseProductDetails } from './productDetailsProvider';
 import { fadeDistanceFor, titleOpacity } from './titleOpacity';
 import './ProductDetailPage.css';
+import { PageFrame } from '../../ui/AppPage';
 
 function useFadeDistance(): number {
   const [distance, setDistance] = useState(() => fadeDistanceFor(window.innerWidth));
@@ -41,7 +40,7 @@ export function ProductDetailPage({ args }: { args: OuterRouteArgs }) {
   const [poster, setPoster] = useState<{ product: Product; link: ShareLink } | undefined>();
 
   return (
-    <IonPage className="product-detail">
+    <PageFrame className="product-detail">
       <IonContent scrollEvents onIonScroll={(event) => setOffset(event.detail.scrollTop)}>
         <AsyncValueView
           holder={holder}
@@ -69,7 +68,7 @@ export function ProductDetailPage({ args }: { args: OuterRouteArgs }) {
           />
         )}
       </IonModal>
-    </IonPage>
+    </PageFrame>
   );
 }
 

@@ -1,8 +1,7 @@
 import { buyProduct } from '../buy/buyProduct';
 import type { Product } from '../Product';
-import { requestShareLink, shareRequestFor } from '../../discovery/sharing/requestShareLink';
-import type { ShareLink } from '../../discovery/sharing/ShareLink';
-import { whileBusy, type BusyFlag } from '../../discovery/sharing/useBusyFlag';
+import { requestShareLink, shareRequestFor, type ShareLink } from '../../discovery';
+import { whileBusy, type BusyFlag } from '../../ui/useBusyFlag';
 import { showErrorToast, type ViewToken } from '../../ui/toasts';
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,4 +1,4 @@
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 
 /** Back from a page that may have been opened directly: pop when possible, else home. */
 export function popOrGoHome(): void {

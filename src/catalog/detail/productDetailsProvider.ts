@@ -1,5 +1,4 @@
-import { atom, type Atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
+import { atom, type Atom, atomFamily } from '../../core/state/appStore';
 import { apiClient } from '../../core/net/apiClient';
 import { asObject } from '../../core/net/recordReader';
 import { futureValue, type FutureHolder } from '../../core/state/futureValue';

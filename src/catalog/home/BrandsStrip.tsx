@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import type { BrandInfo } from '../brands/BrandInfo';
 import { BrandGoodsCard } from '../brands/BrandGoodsCard';
 import { BrandPicture } from '../brands/BrandPicture';
 import { featuredBrandsProvider } from '../brands/brandRequests';
-import { LoopCarousel } from './LoopCarousel';
+import { LoopCarousel } from '../../ui/LoopCarousel';
 import '../brands/brands.css';
 
 function BrandsCarousel({ brands }: { brands: readonly BrandInfo[] }) {

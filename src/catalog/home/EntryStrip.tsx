@@ -1,5 +1,5 @@
-import { useAtomValue, useSetAtom } from 'jotai';
-import { appRouter } from '../../app/navigation/appRouter';
+import { useAtomValue, useSetAtom } from '../../core/state/appStore';
+import { appRouter } from '../../core/navigation/appRouter';
 import { assetUrl } from '../platforms';
 import { entryScrollAlignmentProvider, thumbAlignment } from './entryScrollAlignment';
 import { homePlatformEntries } from './homePlatformEntries';

@@ -7,7 +7,7 @@ import {
   shareSocialOutline,
   ticketOutline,
 } from 'ionicons/icons';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import { userInfoProvider } from '../../core/state/userInfoProvider';
 import type { ScreenMessageKey } from '../../l10n/appMessages';
 import { useAppMessages } from '../../l10n/useAppMessages';

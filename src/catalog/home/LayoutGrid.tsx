@@ -3,7 +3,7 @@ import { AsyncValueView } from '../../ui/AsyncValueView';
 import type { LayoutItem } from '../buy/LayoutItem';
 import { openLayoutItem } from '../buy/openLayoutItem';
 import { homeLayoutProvider, type HomeLayout } from './HomeLayout';
-import { LoopCarousel } from './LoopCarousel';
+import { LoopCarousel } from '../../ui/LoopCarousel';
 
 type Open = (item: LayoutItem) => void;
 

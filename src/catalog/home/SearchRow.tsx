@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline, ticketOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import { homeWalkthroughKeys } from './homeWalkthrough';
 
 /**

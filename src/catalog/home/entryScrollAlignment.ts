@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '../../core/state/appStore';
 
 /** The entry strip's scroll thumb: -1 at the left end of its track, 1 at the right end. */
 export const entryScrollAlignmentProvider = atom(-1);

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import { ListQuery, type ListQueryFields } from '../../core/net/ListQuery';
 import { AppPage } from '../../ui/AppPage';
 import { TabbedPages } from '../../ui/TabbedPages';

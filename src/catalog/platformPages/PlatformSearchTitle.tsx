@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 
 interface Props {
   /** The page's title, or its picture. */

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../core/state/appStore';
 import { trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { openDialog } from '../buy/DialogHost';
+import { openDialog } from '../../ui/dialogs/DialogHost';
 import { searchHistoryProvider } from './SearchHistoryNotifier';
 
 const longPressMs = 500;

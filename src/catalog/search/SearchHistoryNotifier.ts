@@ -1,6 +1,5 @@
-import { atom, type PrimitiveAtom } from 'jotai';
 import { preferences } from '../../core/platform/preferences';
-import { appStore } from '../../core/state/appStore';
+import { appStore, atom, type PrimitiveAtom } from '../../core/state/appStore';
 import { withSearchKeyword, withoutSearchKeyword } from './searchHistoryRules';
 
 const preferenceKey = 'search';

@@ -1,8 +1,8 @@
 import { IonIcon, IonToast } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
-import { appRouter } from '../../app/navigation/appRouter';
-import { useQueryValues } from '../../app/routes/useQueryValues';
+import { appRouter } from '../../core/navigation/appRouter';
+import { useQueryValues } from '../../core/navigation/useQueryValues';
 import { AppPage } from '../../ui/AppPage';
 import { popCurrentRoute } from '../../ui/popCurrentRoute';
 import { TabbedPages } from '../../ui/TabbedPages';

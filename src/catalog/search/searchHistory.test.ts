@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createStore } from '../../core/state/appStore';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../../core/platform/preferences';
 import { SearchHistoryNotifier } from './SearchHistoryNotifier';

@@ -1,5 +1,5 @@
 import { isAxiosError, isCancel } from 'axios';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../navigation/appRouter';
 import { readAccessToken, readRefreshToken, saveLoginTokens } from '../state/tokenStorage';
 import type { ApiClient } from './apiClient';
 import { loadClientInfo } from './clientInfo';

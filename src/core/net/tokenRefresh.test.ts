@@ -6,7 +6,7 @@ import {
   signOutLocally,
   useStandIn,
 } from '../../../test/standInSignIn';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../navigation/appRouter';
 import { readAccessToken, readRefreshToken } from '../state/tokenStorage';
 import { apiClient, apiClientInstance, type ApiReply } from './apiClient';
 import { BusinessException, ConnectionException, UnauthorizedException } from './errors';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from './appStore';
 import { localeProvider } from './localeProvider';
 import { resolveLanguage } from '../../l10n/languageCode';
 

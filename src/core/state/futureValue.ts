@@ -1,5 +1,4 @@
-import { atom, type Atom } from 'jotai';
-import { appStore } from './appStore';
+import { appStore, atom, type Atom } from './appStore';
 
 export type Future<T> =
   | { readonly status: 'loading' }

@@ -1,4 +1,4 @@
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../navigation/appRouter';
 
 export const openUserAgreement = () => appRouter.push('/about/agreement');
 export const openPrivacyPolicy = () => appRouter.push('/about/privacy');

@@ -1,34 +1,7 @@
-import { App } from '@capacitor/app';
-import capacitorConfig from '../../../capacitor.config';
-import packageJson from '../../../package.json';
-import { isNative } from '../platform/isNative';
+import { readPackageInfo } from '../platform/packageInfo';
 import { futureValue } from './futureValue';
 
-export interface PackageInfo {
-  readonly appName: string;
-  readonly version: string;
-  readonly buildNumber: string;
-  readonly packageName: string;
-}
-
-/** The app's own identity: from the installed package on the phone, from the build in a browser. */
-async function readPackageInfo(): Promise<PackageInfo> {
-  if (isNative()) {
-    const info = await App.getInfo();
-    return {
-      appName: info.name,
-      version: info.version,
-      buildNumber: info.build,
-      packageName: info.id,
-    };
-  }
-  return {
-    appName: capacitorConfig.appName ?? '',
-    version: packageJson.version,
-    buildNumber: '',
-    packageName: capacitorConfig.appId ?? '',
-  };
-}
+export type { PackageInfo } from '../platform/packageInfo';
 
 /** Read once on first use, kept for the whole run. */
 export const packageInfoProvider = futureValue(readPackageInfo);

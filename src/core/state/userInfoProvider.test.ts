@@ -6,7 +6,7 @@ import {
   signOutLocally,
   useStandIn,
 } from '../../../test/standInSignIn';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../navigation/appRouter';
 import { UnauthorizedException } from '../net/errors';
 import { parseJson } from '../net/json';
 import { RecordFormatError } from '../net/recordReader';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from './appStore';
 import { apiClient } from '../net/apiClient';
 import { asObject } from '../net/recordReader';
 import { futureValue } from './futureValue';

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { EmptyListPlaceholder } from '../../ui/ListPlaceholders';
 import { RefreshList } from '../../ui/list/RefreshList';
 import { useEntryErrorToast } from '../explore/useEntryErrorToast';
@@ -10,16 +10,14 @@ import { openActivityLink } from './openActivityLink';
 
 /** The paged cards of one category; its query holds the next page to ask for. */
 export function ActivityGrid({ code }: { code: number }) {
-  const [query] = useState(() => new ActivityListQuery(code));
+  // The query holds the next page to ask for; it changes between requests, not renders.
+  const query = useRef(new ActivityListQuery(code));
   const showError = useEntryErrorToast();
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const items = await fetchActivities(query, page);
-      if (items.length > 0 || page === 1) query.Page = page + 1;
-      return items;
-    },
-    [query],
-  );
+  const fetchPage = useCallback(async (page: number) => {
+    const items = await fetchActivities(query.current, page);
+    if (items.length > 0 || page === 1) query.current.Page = page + 1;
+    return items;
+  }, []);
   const renderItem = useCallback(
     (activity: Activity) => (
       <ActivityTile activity={activity} onOpen={(a) => void openActivityLink(a, showError)} />

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../core/state/appStore';
 import type { CSSProperties } from 'react';
 import { FallbackImage } from '../../ui/FallbackImage';
 import type { Activity } from './Activity';

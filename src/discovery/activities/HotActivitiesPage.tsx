@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useQueryValues } from '../../app/routes/useQueryValues';
+import { useQueryValues } from '../../core/navigation/useQueryValues';
 import { AppPage } from '../../ui/AppPage';
 import { TabbedPages } from '../../ui/TabbedPages';
 import { ActivityGrid } from './ActivityGrid';

@@ -1,7 +1,5 @@
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
 import { Vibrant } from 'node-vibrant/browser';
-import { appStore } from '../../core/state/appStore';
+import { appStore, atom, atomFamily } from '../../core/state/appStore';
 import { futureValue, type FutureHolder } from '../../core/state/futureValue';
 import { titleTextColor } from './titleTextColor';
 

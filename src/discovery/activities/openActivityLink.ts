@@ -1,6 +1,5 @@
 import { apiClient } from '../../core/net/apiClient';
-import { BuyLink } from '../../catalog/buy/BuyLink';
-import { openBuyLink } from '../../catalog/buy/openBuyLink';
+import { BuyLink, openBuyLink } from '../../catalog';
 import type { Activity } from './Activity';
 
 /** POST /link/activity with only the partner source and the activity's id; the category is not sent. */

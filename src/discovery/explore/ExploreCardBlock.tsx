@@ -1,4 +1,4 @@
-import type { LayoutItem } from '../../catalog/buy/LayoutItem';
+import { type LayoutItem } from '../../catalog';
 import { FallbackImage } from '../../ui/FallbackImage';
 
 /** Two wide cards over three narrow ones; entries past the fifth are not shown, missing ones leave their place empty. */

@@ -2,7 +2,7 @@ import type { JsonObject } from '../../core/net/json';
 import { apiClient } from '../../core/net/apiClient';
 import { asObject, read } from '../../core/net/recordReader';
 import { futureValue } from '../../core/state/futureValue';
-import { LayoutItem } from '../../catalog/buy/LayoutItem';
+import { LayoutItem } from '../../catalog';
 
 /** One tab of the entry block: its label and the cells of its grid. */
 export interface ExploreNavSection {

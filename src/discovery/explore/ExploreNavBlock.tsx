@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { LayoutItem } from '../../catalog/buy/LayoutItem';
+import { type LayoutItem } from '../../catalog';
 import { FallbackImage } from '../../ui/FallbackImage';
 import type { ExploreNavSection } from './ExploreLayout';
 

@@ -1,11 +1,11 @@
-import { IonPage } from '@ionic/react';
 import { ExplorePage } from '../ExplorePage';
+import { PageFrame } from '../../ui/AppPage';
 
 /** The explore tab opened as a page of its own (`/explore`). */
 export function ExploreRoutePage() {
   return (
-    <IonPage>
+    <PageFrame>
       <ExplorePage />
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -1,7 +1,6 @@
-import { appRouter } from '../../app/navigation/appRouter';
-import type { LayoutItem } from '../../catalog/buy/LayoutItem';
-import { LoopCarousel } from '../../catalog/home/LoopCarousel';
-import { assetUrl } from '../../catalog/platforms';
+import { appRouter } from '../../core/navigation/appRouter';
+import { type LayoutItem, assetUrl } from '../../catalog';
+import { LoopCarousel } from '../../ui/LoopCarousel';
 import { FallbackImage } from '../../ui/FallbackImage';
 import { exploreFixedEntries } from './exploreFixedEntries';
 

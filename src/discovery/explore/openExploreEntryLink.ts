@@ -1,8 +1,4 @@
-import { LinkRequest } from '../../catalog/buy/LinkRequest';
-import type { LayoutItem } from '../../catalog/buy/LayoutItem';
-import { openBuyLink } from '../../catalog/buy/openBuyLink';
-import { requestActivityLink } from '../../catalog/buy/linkRequests';
-
+import { LinkRequest, type LayoutItem, openBuyLink, requestActivityLink } from '../../catalog';
 /**
  * Every server entry of the explore page goes through the activity link, whatever its
  * `Mode`: this page never opens server entries as routes. A failure is reported and

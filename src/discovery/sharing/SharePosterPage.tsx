@@ -8,22 +8,26 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../core/state/appStore';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { priceText } from '../../catalog/money';
-import { assetUrl, lookup, platformIcons } from '../../catalog/platforms';
-import type { Product } from '../../catalog/Product';
-import { ProductCoupon } from '../../catalog/ProductCoupon';
+import {
+  priceText,
+  assetUrl,
+  lookup,
+  platformIcons,
+  type Product,
+  ProductCoupon,
+} from '../../catalog';
 import { packageInfoProvider } from '../../core/state/packageInfoProvider';
 import { useViewToken } from '../../ui/useToasts';
-import { copyTextToClipboard } from './copyTextToClipboard';
-import { renderPosterAndSave, sharePosterImage } from './posterActions';
+import { copyTextToClipboard } from '../../ui/sharing/copyTextToClipboard';
+import { renderPosterAndSave, sharePosterImage } from '../../ui/sharing/posterActions';
 import { posterText } from './posterText';
-import { ThemedQrCode } from './ThemedQrCode';
+import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
 import type { ShareLink } from './ShareLink';
-import { useBusyFlag, whileBusy } from './useBusyFlag';
-import { useLocalPictures, type LocalPictures } from './useLocalPictures';
+import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
+import { useLocalPictures, type LocalPictures } from '../../ui/sharing/useLocalPictures';
 import './SharePosterPage.css';
 
 const appIcon = 'assets/icons/icon.png';

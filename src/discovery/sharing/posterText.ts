@@ -1,5 +1,4 @@
-import { priceText } from '../../catalog/money';
-import type { Product } from '../../catalog/Product';
+import { priceText, type Product } from '../../catalog';
 import type { ShareLink } from './ShareLink';
 
 const rule = '——————';

@@ -1,6 +1,5 @@
 import { apiClient } from '../../core/net/apiClient';
-import { LinkRequest } from '../../catalog/buy/LinkRequest';
-import type { Product } from '../../catalog/Product';
+import { LinkRequest, type Product } from '../../catalog';
 import { ShareLink } from './ShareLink';
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
-import { Product } from '../../catalog/Product';
+import { Product } from '../../catalog';
 import type { JsonObject } from '../../core/net/json';
 import { posterText } from './posterText';
 import { requestShareLink, shareRequestFor } from './requestShareLink';

@@ -1,8 +1,7 @@
-import { buyProduct } from '../../catalog/buy/buyProduct';
-import type { Product } from '../../catalog/Product';
+import { buyProduct, type Product } from '../../catalog';
 import { showErrorToast, type ViewToken } from '../../ui/toasts';
 import { requestShareLink, shareRequestFor } from './requestShareLink';
-import { shareText } from './shareText';
+import { shareText } from '../../ui/sharing/shareText';
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -5,17 +5,17 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { useState } from 'react';
-import { appRouter } from '../../app/navigation/appRouter';
-import { openDialog } from '../../catalog/buy/DialogHost';
+import { appRouter } from '../../core/navigation/appRouter';
+import { openDialog } from '../../ui/dialogs/DialogHost';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { useToasts } from '../../ui/useToasts';
 import { cancelAccount } from './memberSession';
 import './account.css';
+import { PageFrame } from '../../ui/AppPage';
 
 function NoticeContent({ close }: { close: () => void }) {
   const m = useAppMessages();
@@ -92,7 +92,7 @@ export function AccountCancelPage() {
     else openDialog((close) => <NoticeContent close={close} />, 'cancel-notice-dialog');
   };
   return (
-    <IonPage>
+    <PageFrame>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -133,6 +133,6 @@ export function AccountCancelPage() {
           </button>
         </div>
       </IonFooter>
-    </IonPage>
+    </PageFrame>
   );
 }

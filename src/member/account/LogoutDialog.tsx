@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { openDialog } from '../../catalog/buy/DialogHost';
+import { openDialog } from '../../ui/dialogs/DialogHost';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { errorText } from '../../ui/errorText';
 import { useToasts } from '../../ui/useToasts';

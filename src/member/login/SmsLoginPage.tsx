@@ -5,12 +5,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonPage,
   IonToolbar,
 } from '@ionic/react';
 import { closeCircle, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import { openPrivacyPolicy, openUserAgreement } from '../../core/state/linkPages';
 import { userInfoProvider } from '../../core/state/userInfoProvider';
 import { useAppMessages } from '../../l10n/useAppMessages';
@@ -22,6 +21,7 @@ import { requestSmsCode } from './smsRequests';
 import { submitSmsLogin } from './submitSmsLogin';
 import { useSmsCountdown } from './useSmsCountdown';
 import './SmsLoginPage.css';
+import { PageFrame } from '../../ui/AppPage';
 
 /** Leaves the login page: back where the member came from, or home when it was the first page. */
 const leave = () => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/'));
@@ -86,7 +86,7 @@ export function SmsLoginPage() {
   const sendReady = isPhoneComplete(phone) && !codeSent;
 
   return (
-    <IonPage className="sms-login-page">
+    <PageFrame className="sms-login-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -169,6 +169,6 @@ export function SmsLoginPage() {
           </button>
         </div>
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

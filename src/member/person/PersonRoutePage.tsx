@@ -1,11 +1,11 @@
-import { IonPage } from '@ionic/react';
 import { PersonPage } from '../PersonPage';
+import { PageFrame } from '../../ui/AppPage';
 
 /** The person tab opened as a page of its own (`/member`). */
 export function PersonRoutePage() {
   return (
-    <IonPage>
+    <PageFrame>
       <PersonPage />
-    </IonPage>
+    </PageFrame>
   );
 }

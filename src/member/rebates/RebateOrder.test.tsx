@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
 import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import { apiClient } from '../../core/net/apiClient';
 import { parseJson } from '../../core/net/json';
 import { RecordFormatError } from '../../core/net/recordReader';
 import { queryText, type QueryParams } from '../../core/net/requestAddress';
-import { appStore } from '../../core/state/appStore';
+import { appStore, StoreProvider as Provider } from '../../core/state/appStore';
 import { orderStatusText, statusIndexOf } from './orderTabs';
 import { RebateOrder } from './RebateOrder';
 import { orderIcon, RebateOrderCard, rebateText, statusTimeLine } from './RebateOrderCard';

@@ -1,7 +1,12 @@
-import { appRouter } from '../../app/navigation/appRouter';
-import { priceText, realText } from '../../catalog/money';
-import { OuterRouteArgs } from '../../catalog/OuterRouteArgs';
-import { assetUrl, lookup, platformIcons } from '../../catalog/platforms';
+import { appRouter } from '../../core/navigation/appRouter';
+import {
+  priceText,
+  realText,
+  OuterRouteArgs,
+  assetUrl,
+  lookup,
+  platformIcons,
+} from '../../catalog';
 import { writeClipboardText } from '../../core/platform/clipboard';
 import { FallbackImage } from '../../ui/FallbackImage';
 import type { Toasts } from '../../ui/useToasts';

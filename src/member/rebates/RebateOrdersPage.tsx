@@ -1,12 +1,13 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
-import { appRouter } from '../../app/navigation/appRouter';
-import { useQueryValues } from '../../app/routes/useQueryValues';
+import { appRouter } from '../../core/navigation/appRouter';
+import { useQueryValues } from '../../core/navigation/useQueryValues';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { TabbedPages } from '../../ui/TabbedPages';
 import { buildOrderStatusTabs, orderSourceTabs, orderStatusTabs, statusIndexOf } from './orderTabs';
 import { RebateOrderList } from './RebateOrderList';
 import './rebates.css';
+import { PageFrame } from '../../ui/AppPage';
 
 /** One platform's orders under five status tabs; every list is kept while the route lives. */
 export function RebateOrderStatusTabs({
@@ -37,7 +38,7 @@ export function RebateOrdersPage() {
   const query = useQueryValues();
   const initialStatusIndex = statusIndexOf(query('index', '0'));
   return (
-    <IonPage>
+    <PageFrame>
       <IonContent scrollY={false} className="rebate-orders-page">
         <div className="rebate-orders">
           <IonButton fill="clear" className="rebate-orders__back" aria-label="返回" onClick={leave}>
@@ -63,6 +64,6 @@ export function RebateOrdersPage() {
           />
         </div>
       </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

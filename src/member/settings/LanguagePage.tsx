@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../core/state/appStore';
 import { LocaleNotifier, localeProvider } from '../../core/state/localeProvider';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppPage } from '../../ui/AppPage';

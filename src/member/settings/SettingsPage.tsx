@@ -1,6 +1,6 @@
 import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import { appRouter } from '../../app/navigation/appRouter';
+import { useAtomValue } from '../../core/state/appStore';
+import { appRouter } from '../../core/navigation/appRouter';
 import { clearAppCaches } from '../../core/platform/appCache';
 import { openAppSettings } from '../../core/platform/permissions';
 import { isLoggedInProvider, userInfoProvider } from '../../core/state/userInfoProvider';

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
 import { seedState } from '../../../stand-in/state';
 import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
-import { appRouter } from '../../app/navigation/appRouter';
-import { appStore } from '../../core/state/appStore';
+import { appRouter } from '../../core/navigation/appRouter';
+import { appStore, StoreProvider as Provider } from '../../core/state/appStore';
 import { LocaleNotifier } from '../../core/state/localeProvider';
 import { userInfoProvider } from '../../core/state/userInfoProvider';
 import { walletRecords } from './walletRecords';

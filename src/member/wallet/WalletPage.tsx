@@ -5,8 +5,8 @@ import {
   informationCircleOutline,
 } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { appRouter } from '../../app/navigation/appRouter';
-import { realText } from '../../catalog/money';
+import { appRouter } from '../../core/navigation/appRouter';
+import { realText } from '../../catalog';
 import type { UserInfo } from '../../core/state/UserInfo';
 import { userInfoProvider } from '../../core/state/userInfoProvider';
 import { useAppMessages } from '../../l10n/useAppMessages';

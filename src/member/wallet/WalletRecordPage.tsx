@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { realText } from '../../catalog/money';
+import { realText } from '../../catalog';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppPage } from '../../ui/AppPage';
 import { EmptyListPlaceholder, emptyListTexts } from '../../ui/ListPlaceholders';

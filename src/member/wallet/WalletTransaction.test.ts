@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { realText } from '../../catalog/money';
+import { realText } from '../../catalog';
 import { parseJson } from '../../core/net/json';
 import { RecordFormatError } from '../../core/net/recordReader';
 import { secondsTimeText } from './secondsTimeText';

@@ -1,7 +1,6 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { IonTextarea } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { buyProduct } from '../../catalog/buy/buyProduct';
+import { readClipboardText } from '../../core/platform/clipboard';
 import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
 import { AppPage } from '../AppPage';
 import { useToasts } from '../useToasts';
@@ -9,8 +8,13 @@ import './LaunchTestPage.css';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+interface Props {
+  /** Buys the text as a product sign, the whole buy road as for a goods item. */
+  buySign: (sign: string) => Promise<unknown>;
+}
+
 /** Developer page: opens any link through the system launcher, or buys it as a product sign. */
-export function LaunchTestPage() {
+export function LaunchTestPage({ buySign }: Props) {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState<'launch' | 'buy' | undefined>();
   const field = useRef<HTMLIonTextareaElement>(null);
@@ -25,8 +29,7 @@ export function LaunchTestPage() {
       if (kind === 'launch') {
         if (!(await openWithSystemLauncher(text))) toasts.showErrorToast('启动失败');
       } else {
-        // The text is a product sign: the whole buy road runs as for a goods item.
-        await buyProduct({ Source: 'TB', Mode: 1, Sign: text });
+        await buySign(text);
       }
     } catch (error) {
       toasts.showErrorToast(errorText(error));
@@ -36,12 +39,8 @@ export function LaunchTestPage() {
   };
 
   const paste = async () => {
-    try {
-      const { type, value } = await Clipboard.read();
-      if (value && (type === 'text/plain' || type === 'string')) setText(value);
-    } catch {
-      // nothing readable on the clipboard
-    }
+    const value = await readClipboardText();
+    if (value) setText(value);
   };
 
   return (

@@ -54,9 +54,15 @@ export class PagedListModel<T> {
   private alive = true;
 
   constructor(
-    private readonly fetchPage: FetchPage<T>,
-    private readonly onError: (error: unknown) => void = () => {},
+    private fetchPage: FetchPage<T>,
+    private onError: (error: unknown) => void = () => {},
   ) {}
+
+  /** Later pages are asked for through these callbacks. */
+  use(fetchPage: FetchPage<T>, onError: (error: unknown) => void = () => {}): void {
+    this.fetchPage = fetchPage;
+    this.onError = onError;
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -56,8 +56,8 @@ export function RefreshList<T>({
     [m, toast, toasts],
   );
   const list = usePagedList({ fetchPage, onError });
-  const scrollParent = useScrollParent();
-  const viewport = scrollParent.element?.clientHeight;
+  const [scrollRef, scrollParent] = useScrollParent();
+  const viewport = scrollParent?.height;
 
   const items = list.items;
   // Stable callbacks: Virtuoso then re-renders its items only when the range or the data change.
@@ -70,7 +70,7 @@ export function RefreshList<T>({
   const onLoad = useCallback(() => void loadMore(), [loadMore]);
   // The footer asks for more only once the list has measured itself: before that it is
   // empty, the footer sits in view, and page 2 would be asked for at once.
-  const showList = !!items && items.length > 0 && !!scrollParent.element;
+  const showList = !!items && items.length > 0 && !!scrollParent;
   const [measured, setMeasured] = useState(false);
   if (measured && !showList) setMeasured(false);
   const onReady = useCallback((ready: boolean) => setMeasured(ready), []);
@@ -79,7 +79,7 @@ export function RefreshList<T>({
   return (
     <>
       <RefreshHeader onRefresh={list.refresh} disabled={list.firstLoading} />
-      <div ref={scrollParent.ref} className="refresh-list">
+      <div ref={scrollRef} className="refresh-list">
         {list.firstLoading &&
           items === undefined &&
           (loadingView ?? <ListLoadingView height={viewport} />)}
@@ -87,7 +87,7 @@ export function RefreshList<T>({
         {showList &&
           (layout === 'grid' ? (
             <VirtuosoGrid
-              customScrollParent={scrollParent.element!}
+              customScrollParent={scrollParent.element}
               data={items as T[]}
               computeItemKey={key}
               itemContent={content}
@@ -97,7 +97,7 @@ export function RefreshList<T>({
             />
           ) : (
             <Virtuoso
-              customScrollParent={scrollParent.element!}
+              customScrollParent={scrollParent.element}
               data={items as T[]}
               computeItemKey={key}
               itemContent={content}
@@ -113,10 +113,13 @@ export function RefreshList<T>({
   );
 }
 
-/** The scroll element of the IonContent around the list, once Ionic has it ready. */
+/**
+ * The scroll element of the IonContent around the list and its height, once Ionic has it
+ * ready: measured there, never while rendering.
+ */
 function useScrollParent() {
   const ref = useRef<HTMLDivElement>(null);
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [parent, setParent] = useState<{ element: HTMLElement; height: number } | null>(null);
   useEffect(() => {
     const content = ref.current?.closest('ion-content') as HTMLIonContentElement | null;
     if (!content || typeof content.getScrollElement !== 'function') return;
@@ -124,12 +127,12 @@ function useScrollParent() {
     void content
       .getScrollElement()
       .then((el) => {
-        if (live) setElement(el);
+        if (live) setParent({ element: el, height: el.clientHeight });
       })
       .catch(() => {});
     return () => {
       live = false;
     };
   }, []);
-  return { ref, element };
+  return [ref, parent] as const;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   PagedListModel,
   type FetchPage,
@@ -30,17 +30,9 @@ export function usePagedList<T>({
   onError,
   refreshOnStart = true,
 }: PagedListOptions<T>): PagedList<T> {
-  const latest = useRef({ fetchPage, onError });
-  useEffect(() => {
-    latest.current = { fetchPage, onError };
-  });
-  const [model] = useState(
-    () =>
-      new PagedListModel<T>(
-        (page) => latest.current.fetchPage(page),
-        (error) => latest.current.onError?.(error),
-      ),
-  );
+  const [model] = useState(() => new PagedListModel<T>(fetchPage, onError));
+  // The model always asks through the latest callbacks of the caller.
+  useEffect(() => model.use(fetchPage, onError));
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
   useEffect(() => {
     model.attach();

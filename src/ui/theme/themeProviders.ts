@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '../../core/state/appStore';
 import { darkTheme, lightTheme } from './appTheme';
 
 // Built once; nothing changes a theme afterwards.

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../core/state/appStore';
 import {
   linkConfigProvider,
   type LinkConfig,

@@ -1,4 +1,4 @@
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 
 /** Closes the page, or goes home when it is the first one. */
 export function leavePage(): void {

@@ -1,5 +1,5 @@
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import {
   createInAppWebView,
   type InAppWebView,
@@ -15,7 +15,9 @@ export function useInAppWebView(
 ): RefObject<InAppWebView | null> {
   const view = useRef<InAppWebView | null>(null);
   const latest = useRef(events);
-  latest.current = events;
+  useLayoutEffect(() => {
+    latest.current = events;
+  });
   useEffect(() => {
     if (!container.current) return;
     const created = createInAppWebView({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qrMatrix } from '../../catalog/buy/RoundQrCode';
+import { qrMatrix } from '../RoundQrCode';
 import { isLoadableWebAddress, secureWebAddress } from './webAddress';
 
 describe('the address a web page loads', () => {

@@ -1,4 +1,4 @@
-import { appRouter } from '../../app/navigation/appRouter';
+import { appRouter } from '../../core/navigation/appRouter';
 import type { ChannelMessage } from '../../core/platform/inAppBrowser';
 import { readAccessToken } from '../../core/state/tokenStorage';
 import { isInAppLocation } from './isInAppLocation';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { FallbackImage } from '../../ui/FallbackImage';
+import { FallbackImage } from '../FallbackImage';
 import { showTopHint } from './showTopHint';
-import { useViewToken } from '../../ui/useToasts';
+import { useViewToken } from '../useToasts';
 import { saveNetworkImageToGallery } from './savePngToGallery';
 
 const longPressMs = 500;

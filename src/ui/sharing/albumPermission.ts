@@ -1,5 +1,5 @@
 import { preferences } from '../../core/platform/preferences';
-import type { ViewToken } from '../../ui/toasts';
+import type { ViewToken } from '../toasts';
 import { showAlbumPermissionNoticeDialog } from './albumPermissionDialogs';
 
 /** Set once the album notice was shown or the permission granted. */

@@ -1,7 +1,6 @@
 import { IonModal } from '@ionic/react';
-import { atom, useAtomValue } from 'jotai';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
-import { appStore } from '../../core/state/appStore';
+import { appStore, atom, useAtomValue } from '../../core/state/appStore';
 import './dialogs.css';
 
 interface DialogEntry {

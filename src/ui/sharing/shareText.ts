@@ -1,5 +1,5 @@
 import { shareTextSheet } from '../../core/platform/share';
-import type { ViewToken } from '../../ui/toasts';
+import type { ViewToken } from '../toasts';
 import { copyTextToClipboard } from './copyTextToClipboard';
 
 /**

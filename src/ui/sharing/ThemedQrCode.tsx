@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { qrMatrix } from '../../catalog/buy/RoundQrCode';
+import { qrMatrix } from '../RoundQrCode';
 
 const inFinder = (size: number, row: number, col: number) =>
   (row < 7 && col < 7) || (row < 7 && col >= size - 7) || (row >= size - 7 && col < 7);

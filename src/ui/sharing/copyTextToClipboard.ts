@@ -1,5 +1,5 @@
 import { writeClipboardText } from '../../core/platform/clipboard';
-import { showErrorToast, showSuccessToast, type ViewToken } from '../../ui/toasts';
+import { showErrorToast, showSuccessToast, type ViewToken } from '../toasts';
 
 /** Puts a text on the clipboard and says whether that worked. */
 export async function copyTextToClipboard(view: ViewToken, text: string): Promise<void> {

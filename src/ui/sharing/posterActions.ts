@@ -1,10 +1,10 @@
 import { domToBlob } from 'modern-screenshot';
 import type { RefObject } from 'react';
 import { sharePngSheet } from '../../core/platform/share';
-import { showErrorToast, showSuccessToast, type ViewToken } from '../../ui/toasts';
+import { showErrorToast, showSuccessToast, type ViewToken } from '../toasts';
 import { galleryFileNameNow } from './galleryFileName';
 import { savePngToGallery } from './savePngToGallery';
-import { whileBusy, type BusyFlag } from './useBusyFlag';
+import { whileBusy, type BusyFlag } from '../useBusyFlag';
 
 /**
  * The element a poster is drawn in; its pictures must already be local data.

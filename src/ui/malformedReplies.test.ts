@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { signOutLocally, useStandIn } from '../../../test/standInSignIn';
-import { loadMessages } from '../../l10n/appMessages';
-import { errorText } from '../../ui/errorText';
-import { fetchMemberProfile } from '../state/userInfoProvider';
-import { UserInfo } from '../state/UserInfo';
-import { ApiError, BusinessException, ServerException } from './errors';
-import { RecordFormatError } from './recordReader';
-import { ReplyFormatError } from './ReplyFormatError';
-import { setRetrySleeper } from './retryPolicy';
+import { startStandIn, type RunningStandIn } from '../../stand-in/createStandIn';
+import { signOutLocally, useStandIn } from '../../test/standInSignIn';
+import { loadMessages } from '../l10n/appMessages';
+import { errorText } from './errorText';
+import { fetchMemberProfile } from '../core/state/userInfoProvider';
+import { UserInfo } from '../core/state/UserInfo';
+import { ApiError, BusinessException, ServerException } from '../core/net/errors';
+import { RecordFormatError } from '../core/net/recordReader';
+import { ReplyFormatError } from '../core/net/ReplyFormatError';
+import { setRetrySleeper } from '../core/net/retryPolicy';
 
 let standIn: RunningStandIn;
 

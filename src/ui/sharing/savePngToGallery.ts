@@ -1,6 +1,6 @@
 import { addPictureToGallery } from '../../core/platform/gallery';
 import { galleryAsksPermission, requestPhotoPermission } from '../../core/platform/permissions';
-import { showErrorToast, showSuccessToast, type ViewToken } from '../../ui/toasts';
+import { showErrorToast, showSuccessToast, type ViewToken } from '../toasts';
 import { rememberAlbumPermission, showAlbumNoticeOnce } from './albumPermission';
 import {
   showAlbumPermissionDeniedDialog,

@@ -1,0 +1,30 @@
+import { App } from '@capacitor/app';
+import capacitorConfig from '../../../capacitor.config';
+import packageJson from '../../../package.json';
+import { isNative } from './isNative';
+
+export interface PackageInfo {
+  readonly appName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+  readonly packageName: string;
+}
+
+/** The app's own identity: from the installed package on the phone, from the build in a browser. */
+export async function readPackageInfo(): Promise<PackageInfo> {
+  if (isNative()) {
+    const info = await App.getInfo();
+    return {
+      appName: info.name,
+      version: info.version,
+      buildNumber: info.build,
+      packageName: info.id,
+    };
+  }
+  return {
+    appName: capacitorConfig.appName ?? '',
+    version: packageJson.version,
+    buildNumber: '',
+    packageName: capacitorConfig.appId ?? '',
+  };
+}
