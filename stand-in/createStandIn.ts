@@ -11,6 +11,7 @@ import { answerAgain, keepAnswer } from './idempotency';
 import type { RegisterRoutes, StandInContext } from './context';
 import { issueTokens, seedState } from './state';
 import { backendRoutes } from './routes';
+import { seedVersionSettings, versionScenarios, type VersionSettings } from './routes/version';
 import { couponDataRoutes } from './routes/couponData';
 import { suggestRoutes } from './routes/suggest';
 
@@ -138,6 +139,14 @@ export function createStandInApp(options: StandInOptions = {}) {
     return c.json({ ok: true, member: memberId, ...issueTokens(ctx.state, memberId) });
   });
   app.get('/__control/barks', (c) => c.json(ctx.state.barks));
+  // What `/version` announces: { scenario, critical, overrides } (see routes/version.ts).
+  app.post('/__control/version', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Partial<VersionSettings>;
+    if (body.scenario !== undefined && !versionScenarios.includes(body.scenario))
+      return c.json({ ok: false, error: `no scenario ${String(body.scenario)}` }, 400);
+    ctx.state.version = { ...seedVersionSettings(), ...body };
+    return c.json({ ok: true });
+  });
 
   const mount = (prefix: string, routes: readonly RegisterRoutes[]) => {
     const sub = new Hono();

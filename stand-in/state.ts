@@ -1,3 +1,4 @@
+import { seedVersionSettings, type VersionSettings } from './routes/version';
 /**
  * The stand-in's mutable data. Everything is rebuilt from the seed on reset,
  * so every test starts from the same world.
@@ -11,6 +12,8 @@ export interface StandInState {
   members: Map<string, StandInMember>;
   /** Test notices received on `/bark`. */
   barks: Array<{ Title: string; Body: string }>;
+  /** What `/version` and the appcast announce. */
+  version: VersionSettings;
 }
 
 export interface StandInMember {
@@ -124,5 +127,6 @@ export function seedState(): StandInState {
     tokenCounter: 0,
     members: seedMembers(),
     barks: [],
+    version: seedVersionSettings(),
   };
 }

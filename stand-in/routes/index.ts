@@ -15,6 +15,7 @@ import { exploreLayoutRoutes } from './exploreLayout';
 import { activitiesRoutes } from './activities';
 import { walletRoutes } from './wallet';
 import { rebatesRoutes } from './rebates';
+import { versionRoutes } from './version';
 import { accountRoutes } from './account';
 import { fansRoutes } from './fans';
 import { serviceRoutes } from './service';
@@ -35,6 +36,7 @@ export const backendRoutes: readonly RegisterRoutes[] = [
   homeLayoutRoutes,
   walletRoutes,
   rebatesRoutes,
+  versionRoutes,
   exploreLayoutRoutes,
   activitiesRoutes,
   accountRoutes,
