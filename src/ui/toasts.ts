@@ -71,3 +71,8 @@ export function showSuccessToast(view: ViewToken, message: string): void {
 export function showCenterToast(message: string): void {
   present({ message, position: 'middle', duration: 2000, cssClass: 'app-center-toast' });
 }
+
+/** A short plain toast at the top of the screen, in the look of the centre toast; needs no view. */
+export function showTopHint(message: string): void {
+  present({ message, position: 'top', duration: 2000, cssClass: 'app-center-toast' });
+}

@@ -1,10 +1,9 @@
-import { atom, type Atom, atomFamily } from '../../core/state/appStore';
 import { appRouter } from '../../core/navigation/appRouter';
 import { apiClient } from '../../core/net/apiClient';
 import { ListQuery } from '../../core/net/ListQuery';
 import { asArray, asObject } from '../../core/net/recordReader';
 import { BusinessException } from '../../core/net/errors';
-import { futureValue, type FutureHolder } from '../../core/state/futureValue';
+import { futureFamily, futureValue, type FutureHolder } from '../../core/state/futureValue';
 import { homeCategories } from '../categoryTables';
 import type { Product } from '../Product';
 import { BrandInfo } from './BrandInfo';
@@ -40,11 +39,8 @@ export const fetchBrandGoods = async (brandID: string, page: number): Promise<re
   (await fetchBrand(brandID, page)).Items;
 
 /** The brand page's header, per brand id. */
-type HolderAtom = Atom<null> & { readonly holder: FutureHolder<BrandInfo> };
-const family = atomFamily<string, HolderAtom>((brandID) =>
-  Object.assign(atom(null), { holder: futureValue(() => fetchBrand(brandID, 1)) }),
-);
-export const brandProvider = (brandID: string): FutureHolder<BrandInfo> => family(brandID).holder;
+const brands = futureFamily((brandID: string) => fetchBrand(brandID, 1));
+export const brandProvider = (brandID: string): FutureHolder<BrandInfo> => brands.get(brandID);
 
 /** Up to ten brands of a category picked anew on every load (the first, "精选推荐", included). */
 export async function fetchFeaturedBrands(

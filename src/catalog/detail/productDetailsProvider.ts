@@ -1,7 +1,6 @@
-import { atom, type Atom, atomFamily } from '../../core/state/appStore';
 import { apiClient } from '../../core/net/apiClient';
 import { asObject } from '../../core/net/recordReader';
-import { futureValue, type FutureHolder } from '../../core/state/futureValue';
+import { futureFamily, type FutureHolder } from '../../core/state/futureValue';
 import type { OuterRouteArgs } from '../OuterRouteArgs';
 import { Product } from '../Product';
 
@@ -11,12 +10,8 @@ export async function loadProductDetails(args: OuterRouteArgs): Promise<Product>
   return Product.fromJson(asObject(reply.body.data));
 }
 
-type HolderAtom = Atom<null> & { readonly holder: FutureHolder<Product> };
-
 // Keyed by the arguments object itself: every opening of a detail page is its own key.
-const family = atomFamily<OuterRouteArgs, HolderAtom>((args) =>
-  Object.assign(atom(null), { holder: futureValue(() => loadProductDetails(args)) }),
-);
+const details = futureFamily(loadProductDetails);
 
 /**
  * The goods item of one opened detail page. The page's views share the one
@@ -24,7 +19,7 @@ const family = atomFamily<OuterRouteArgs, HolderAtom>((args) =>
  * and gets the same holder.
  */
 export const productDetailsProvider = (args: OuterRouteArgs): FutureHolder<Product> =>
-  family(args).holder;
+  details.get(args);
 
 /** Forgets the holder of a page that went away. */
-export const releaseProductDetails = (args: OuterRouteArgs): void => family.remove(args);
+export const releaseProductDetails = (args: OuterRouteArgs): void => details.release(args);

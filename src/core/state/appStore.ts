@@ -10,4 +10,3 @@ export const appStore = createStore();
 
 export { Provider as StoreProvider, atom, useAtomValue, useSetAtom, createStore } from 'jotai';
 export type { Atom, PrimitiveAtom, WritableAtom } from 'jotai';
-export { atomFamily } from 'jotai-family';

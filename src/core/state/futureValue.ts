@@ -74,3 +74,24 @@ export function futureValue<T>(loader: () => Promise<T>): FutureHolder<T> {
       ),
   };
 }
+
+/** One holder per key: the same key gives the same holder until it is released. */
+export interface FutureFamily<K, T> {
+  get(key: K): FutureHolder<T>;
+  /** Forgets the key's holder: the next `get` loads anew. */
+  release(key: K): void;
+}
+
+export function futureFamily<K, T>(loader: (key: K) => Promise<T>): FutureFamily<K, T> {
+  const holders = new Map<K, FutureHolder<T>>();
+  return {
+    get(key) {
+      let holder = holders.get(key);
+      if (!holder) holders.set(key, (holder = futureValue(() => loader(key))));
+      return holder;
+    },
+    release(key) {
+      holders.delete(key);
+    },
+  };
+}

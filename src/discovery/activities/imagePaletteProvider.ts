@@ -1,6 +1,5 @@
 import { Vibrant } from 'node-vibrant/browser';
-import { appStore, atom, atomFamily } from '../../core/state/appStore';
-import { futureValue, type FutureHolder } from '../../core/state/futureValue';
+import { futureFamily, type FutureHolder } from '../../core/state/futureValue';
 import { titleTextColor } from './titleTextColor';
 
 /** A picture's dominant colour and the title colour that reads on it; none when the picture has no colours. */
@@ -34,9 +33,9 @@ async function paletteOf(address: string): Promise<ImagePalette> {
   }
 }
 
-const holders = atomFamily((address: string) => atom(() => futureValue(() => paletteOf(address))));
+const palettes = futureFamily(paletteOf);
 
 /** The palette of the picture at `address`, loaded once for the life of the app. */
 export function imagePaletteProvider(address: string): FutureHolder<ImagePalette> {
-  return appStore.get(holders(address));
+  return palettes.get(address);
 }

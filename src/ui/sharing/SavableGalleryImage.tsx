@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { FallbackImage } from '../FallbackImage';
-import { showTopHint } from './showTopHint';
+import { showTopHint } from '../toasts';
 import { useViewToken } from '../useToasts';
 import { saveNetworkImageToGallery } from './savePngToGallery';
 
