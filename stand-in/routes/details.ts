@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { RegisterRoutes } from '../context';
 import { fail, ok } from '../envelope';
 import { findGoodsItem, goodsItem, hashText } from '../goods';
+import { lifeDealDetails } from '../lifeDeals';
 
 const pictureCount = 12;
 const originOf = (c: Context) => {
@@ -81,6 +82,8 @@ export const detailsRoutes: RegisterRoutes = (api) => {
     const content = c.req.query('Content') ?? '';
     if (!content) return c.json(fail(1, '商品不存在'));
     const mode = /^-?\d+$/.test(c.req.query('Mode') ?? '') ? Number(c.req.query('Mode')) : 0;
+    // Local-life deals (Mode 11) come with their contents and tags.
+    if (mode === 11) return json(c, ok(lifeDealDetails(content, originOf(c))));
     return json(c, ok(productDetails(c.req.query('Source') ?? '', mode, content, originOf(c))));
   });
 

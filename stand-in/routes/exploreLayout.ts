@@ -46,6 +46,14 @@ export const exploreLayoutRoutes: RegisterRoutes = (api) => {
             Name: '吃喝玩乐',
             Nav: [
               entry('饿了么', icon(0), 'ELE', 2, 'nav-eleme', '天天领红包'),
+              entry(
+                '抖音团购',
+                icon(6),
+                'DY',
+                2,
+                'nav-dylife;deep=empty;mini=empty;h5=life',
+                '附近美食低至5折',
+              ),
               entry('美团外卖', icon(2), 'MT', 2, 'nav-meituan', '神券满减'),
               entry('瑞幸咖啡', icon(9), 'JTK', 2, 'nav-luckin', '9.9元喝一杯'),
               entry('肯德基', icon(8), 'JTK', 2, 'nav-kfc', '疯狂星期四'),

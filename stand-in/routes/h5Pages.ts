@@ -77,6 +77,16 @@ export const h5Routes: RegisterRoutes = (api) => {
       ),
     );
   });
+  // The landing page of the local-life entry: it opens the app's deal list.
+  api.get('/h5/life', (c) =>
+    c.html(
+      page(
+        '抖音团购',
+        `<h1>抖音团购</h1><div class="card">吃喝玩乐团购券，下单后还有补贴。</div>
+<button id="open-life" onclick="onRouter.postMessage('/explore/dou_yin_life')">查看附近团购</button>`,
+      ),
+    ),
+  );
   api.get('/h5/doc/:name', (c) => {
     const name = c.req.param('name');
     const title = documentTitles[name] ?? name;

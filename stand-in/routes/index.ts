@@ -19,6 +19,7 @@ import { versionRoutes } from './version';
 import { accountRoutes } from './account';
 import { fansRoutes } from './fans';
 import { serviceRoutes } from './service';
+import { lifeRoutes } from './life';
 
 /** Every area of the backend under "/hello". */
 export const backendRoutes: readonly RegisterRoutes[] = [
@@ -42,4 +43,5 @@ export const backendRoutes: readonly RegisterRoutes[] = [
   accountRoutes,
   fansRoutes,
   serviceRoutes,
+  lifeRoutes,
 ];

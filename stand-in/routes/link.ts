@@ -11,7 +11,8 @@ import { h5Routes } from './h5Pages';
  *
  * - action, launcher: integers (default 0)
  * - deep: app (default) | web | empty
- * - h5: page (default) | other (same page, another origin) | empty | ftp
+ * - h5: page (default) | other (same page, another origin) | empty | ftp | life (the
+ *   local-life landing page)
  * - mini: app (default) | empty
  * - source: platform code (default: the request's Source, else "TB")
  * - fail: answer with this envelope code instead of a link
@@ -45,7 +46,9 @@ export function linkFor(content: string, origin: string, requestSource = '') {
           ? ''
           : h5 === 'ftp'
             ? `ftp://127.0.0.1/item/${id}`
-            : `${h5 === 'other' ? otherOrigin : origin}/hello/h5/item?id=${id}`,
+            : h5 === 'life'
+              ? `${origin}/hello/h5/life?id=${id}`
+              : `${h5 === 'other' ? otherOrigin : origin}/hello/h5/item?id=${id}`,
       Command: `复制这段口令打开淘宝 ${id}`,
       Page: '',
       QrCode: `${origin}/hello/h5/item?id=${id}&qr=1`,
