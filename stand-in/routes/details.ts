@@ -4,6 +4,7 @@ import type { RegisterRoutes } from '../context';
 import { fail, ok } from '../envelope';
 import { findGoodsItem, goodsItem, hashText } from '../goods';
 import { lifeDealDetails } from '../lifeDeals';
+import { lookupGoodsById, lookupGoodsRecord } from '../lookupGoods';
 
 const pictureCount = 12;
 const originOf = (c: Context) => {
@@ -14,8 +15,8 @@ const json = (c: Context, body: unknown) =>
   c.body(stringify(body) ?? '', 200, { 'Content-Type': 'application/json; charset=utf-8' });
 
 /**
- * A goods item as its detail page gets it: the feed item it was served as (or,
- * for an id no feed has shown, one built from the id), with several carousel
+ * A goods item as its detail page gets it: the feed item it was served as, or
+ * the coupon lookup's goods of that id (else one built from the id), with several carousel
  * and detail pictures.
  */
 export function productDetails(
@@ -24,7 +25,10 @@ export function productDetails(
   itemId: string,
   origin: string,
 ): Record<string, unknown> {
-  const served = findGoodsItem(itemId, origin);
+  const known = lookupGoodsById(itemId);
+  const served =
+    findGoodsItem(itemId, origin) ??
+    (known && !known.malformed ? lookupGoodsRecord(known, origin) : undefined);
   const item = served ?? {
     ...goodsItem(
       {

@@ -20,6 +20,8 @@ import { accountRoutes } from './account';
 import { fansRoutes } from './fans';
 import { serviceRoutes } from './service';
 import { lifeRoutes } from './life';
+import { analyzeRoutes } from './analyze';
+import { tipsRoutes } from './tips';
 
 /** Every area of the backend under "/hello". */
 export const backendRoutes: readonly RegisterRoutes[] = [
@@ -44,4 +46,6 @@ export const backendRoutes: readonly RegisterRoutes[] = [
   fansRoutes,
   serviceRoutes,
   lifeRoutes,
+  analyzeRoutes,
+  tipsRoutes,
 ];

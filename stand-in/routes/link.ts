@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
 import type { RegisterRoutes } from '../context';
 import { fail, ok } from '../envelope';
+import { hashText } from '../goods';
+import { tipLinkOptions } from '../dealTips';
 import { h5Routes } from './h5Pages';
 
 /**
@@ -14,12 +16,16 @@ import { h5Routes } from './h5Pages';
  * - h5: page (default) | other (same page, another origin) | empty | ftp | life (the
  *   local-life landing page)
  * - mini: app (default) | empty
+ * - command: platform (default: a code or short link of the platform, worded by the
+ *   request's Mode: 2 is for sharing) | empty
  * - source: platform code (default: the request's Source, else "TB")
  * - fail: answer with this envelope code instead of a link
+ *
+ * A few seeded item ids of the deals feed carry such options of their own.
  */
-export function linkFor(content: string, origin: string, requestSource = '') {
+export function linkFor(content: string, origin: string, requestSource = '', mode = 0) {
   const options = new Map<string, string>();
-  for (const part of content.split(';')) {
+  for (const part of (tipLinkOptions.get(content) ?? content).split(';')) {
     const at = part.indexOf('=');
     if (at > 0) options.set(part.slice(0, at).trim(), part.slice(at + 1).trim());
   }
@@ -49,7 +55,10 @@ export function linkFor(content: string, origin: string, requestSource = '') {
             : h5 === 'life'
               ? `${origin}/hello/h5/life?id=${id}`
               : `${h5 === 'other' ? otherOrigin : origin}/hello/h5/item?id=${id}`,
-      Command: `复制这段口令打开淘宝 ${id}`,
+      Command:
+        options.get('command') === 'empty'
+          ? ''
+          : commandFor(options.get('source') ?? (requestSource || 'TB'), mode, content),
       Page: '',
       QrCode: `${origin}/hello/h5/item?id=${id}&qr=1`,
       Launcher: int('launcher'),
@@ -58,6 +67,17 @@ export function linkFor(content: string, origin: string, requestSource = '') {
       Extension: '',
     },
   };
+}
+
+/** What a shopper pastes into the platform's app: a code for Taobao and Tmall, a short link for JD. */
+function commandFor(source: string, mode: number, content: string): string {
+  const code = hashText(content).toString(36).toUpperCase().padStart(7, 'Q');
+  const share = mode === 2;
+  if (source === 'JD')
+    return share ? `【京东】好物分享给你 https://u.jd.com/${code}` : `https://u.jd.com/${code}`;
+  if (source === 'TB' || source === 'TM')
+    return share ? `￥${code}￥/ 分享给你，复制打开淘宝` : `￥${code}￥ 复制打开淘宝领券下单`;
+  return `复制这段口令打开淘宝 ${encodeURIComponent(content)}`;
 }
 
 const originOf = (c: Context) => new URL(c.req.url).origin;
@@ -73,8 +93,11 @@ async function body(c: Context): Promise<Record<string, unknown>> {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function answer(c: Context, content: string, source = '') {
-  const { fail: code, link } = linkFor(content, originOf(c), source);
+const modeOf = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : 0;
+
+function answer(c: Context, content: string, source = '', mode = 0) {
+  const { fail: code, link } = linkFor(content, originOf(c), source, mode);
   if (code !== undefined) return c.json(fail(code, '链接生成失败'));
   return c.json(ok(link));
 }
@@ -84,7 +107,7 @@ export const linkRoutes: RegisterRoutes = (api, ctx) => {
   h5Routes(api, ctx);
   api.post('/link/generate', async (c) => {
     const b = await body(c);
-    return answer(c, text(b.Content), text(b.Source));
+    return answer(c, text(b.Content), text(b.Source), modeOf(b.Mode));
   });
   api.post('/link/activity', async (c) => {
     const b = await body(c);
