@@ -1,187 +1,408 @@
-// Scrolling benchmark of a goods list: opens /taobao at a phone viewport with the CPU slowed 4×,
-// scrolls through a thousand goods and prints frame times and the DOM size. It never fails on speed.
-//   npm run bench            (BENCH_PORT picks the stand-in's port, default 4697)
-/* global document, requestAnimationFrame */
-import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+// The speed report. In one run, with the CPU slowed 4× at a 412×915 phone viewport, it measures
+// a bare four-tab Ionic React shell (bench/reference-shell, built with the app's own Vite
+// settings) and the app side by side: cold loads in fresh contexts, start-up long tasks, the JS
+// the first screen loads, touch flings on /taobao, and DOM size and JS heap along the goods feed.
+// Times are printed as ratios to the shell measured in the same run: the machine is shared.
+// It prints figures and never fails on them.
+//   npm run bench     BENCH_PORT (default 4697; the shell is served on the next port),
+//                     BENCH_LOADS (cold loads per target, default 7), BENCH_FLINGS (default 24)
+/* global document, window, requestAnimationFrame */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { serveStatic, startStandIn } from './bench/servers.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 4697);
+const shellPort = port + 1;
 const backend = `http://127.0.0.1:${port}`;
-// Kept under node_modules/.cache so that neither git nor the linters see the build.
-const outDir = path.join(root, 'node_modules/.cache/zintaro-bench');
-const stamp = path.join(outDir, '.backend');
-const targetItems = 1000;
-const scrollSpeed = 4; // px per ms: a brisk, steady fling
+const shellOrigin = `http://127.0.0.1:${shellPort}`;
+const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
+const flings = Math.max(20, Number(process.env.BENCH_FLINGS ?? 24));
+// Kept under node_modules/.cache so that neither git nor the linters see the builds.
+const cache = path.join(root, 'node_modules/.cache/zintaro-bench');
+const appDir = path.join(cache, 'app');
+const shellDir = path.join(cache, 'shell');
+const cpuSlowdown = 4;
+const viewport = { width: 412, height: 915 };
 
-function newestMtime(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(full) : statSync(full).mtimeMs);
-  }
-  return newest;
-}
-
-function buildIfNeeded() {
-  const index = path.join(outDir, 'index.html');
-  const fresh =
-    existsSync(index) &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === backend &&
-    statSync(index).mtimeMs >
-      Math.max(newestMtime(path.join(root, 'src')), newestMtime(path.join(root, 'public')));
-  if (fresh) return;
-  console.log(`building the app for ${backend} ...`);
+function build(outDir, appRoot, backendAddress) {
   execFileSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--outDir', outDir],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ZINTARO_BACKEND: backend },
-    },
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      appRoot,
+      '--config',
+      'vite.config.ts',
+      '--logLevel',
+      'error',
+      '--emptyOutDir',
+      '--outDir',
+      outDir,
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ZINTARO_BACKEND: backendAddress } },
   );
-  writeFileSync(stamp, backend);
 }
 
-function startStandIn() {
-  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'stand-in/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), STAND_IN_STATIC: outDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) =>
-      reject(new Error(`the stand-in stopped (${code}); is port ${port} taken?`)),
-    );
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('running')) resolve(child);
-    });
-  });
-}
-
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const ms = (v) => (v === undefined || Number.isNaN(v) ? '—' : `${Math.round(v)} ms`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (v, ref) => (v && ref ? `${(v / ref).toFixed(2)}×` : '—');
 
-buildIfNeeded();
-const standIn = await startStandIn();
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
-try {
+// Installed before any page script: watches, at every frame, for the tab bar and the first goods
+// price to be drawn, and keeps the long tasks.
+function watchStartup() {
+  const bench = { longTasks: [], tabBar: undefined, price: undefined };
+  window.__bench = bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing in this browser
+  }
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const tabBarReady = () => {
+    for (const bar of document.querySelectorAll('ion-tab-bar.hydrated')) {
+      const buttons = bar.querySelectorAll('ion-tab-button');
+      if (
+        buttons.length === 4 &&
+        [...buttons].every((b) => b.classList.contains('hydrated') && b.textContent.trim()) &&
+        shown(bar)
+      )
+        return true;
+    }
+    return false;
+  };
+  const priceReady = () => {
+    for (const el of document.querySelectorAll('.product-card__actual'))
+      if (/\d/.test(el.textContent) && shown(el)) return true;
+    return false;
+  };
+  const look = (now) => {
+    if (bench.tabBar === undefined && tabBarReady()) bench.tabBar = now;
+    if (bench.price === undefined && priceReady()) bench.price = now;
+    if (bench.tabBar === undefined || bench.price === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function newPhone(browser) {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+  // A returning user: the agreement accepted, the first-use walkthrough seen.
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.agree', 'true');
+    localStorage.setItem('CapacitorStorage.ShowCaseHome', 'true');
+  });
   const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') pageErrors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${backend}/taobao`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp, errors };
+}
+
+/** One cold load: a fresh context, the CPU slowed before the first byte. */
+async function coldLoad(browser, url, { bar, price }) {
+  const phone = await newPhone(browser);
+  try {
+    await phone.context.addInitScript(watchStartup);
+    await phone.page.goto(url);
+    await phone.page.waitForFunction(
+      ({ bar, price }) =>
+        (!bar || window.__bench.tabBar !== undefined) &&
+        (!price || window.__bench.price !== undefined),
+      { bar, price },
+      { timeout: 60000, polling: 100 },
+    );
+    const ready = await phone.page.evaluate(() =>
+      Math.max(window.__bench.tabBar ?? 0, window.__bench.price ?? 0),
+    );
+    // Start-up ends a second and a half after the first screen is complete.
+    const until = ready + 1500;
+    await phone.page.waitForFunction((until) => performance.now() > until + 300, until, {
+      polling: 100,
+    });
+    const result = await phone.page.evaluate((until) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name))
+        .map((e) => ({ url: e.name, start: e.startTime }));
+      return {
+        tabBar: window.__bench.tabBar,
+        price: window.__bench.price,
+        longTasks: window.__bench.longTasks.filter((t) => t.start < until),
+        scripts,
+      };
+    }, until);
+    return { ...result, errors: phone.errors };
+  } finally {
+    await phone.context.close();
+  }
+}
+
+function scriptBytes(scripts, dir, before) {
+  let raw = 0;
+  let gzip = 0;
+  const files = [];
+  for (const s of scripts) {
+    if (before !== undefined && s.start > before) continue;
+    const file = path.join(dir, new URL(s.url).pathname);
+    let body;
+    try {
+      body = readFileSync(file);
+    } catch {
+      continue;
+    }
+    raw += body.length;
+    gzip += gzipSync(body).length;
+    files.push(path.basename(file));
+  }
+  return { raw, gzip, files };
+}
+
+// Cells of the goods grid carry their index; the visible pane holds the feed's scroller.
+async function feedScroller(page) {
   await page
     .locator('.tabbed-pages__page.current .product-card')
     .first()
-    .waitFor({ timeout: 30000 });
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    .waitFor({ timeout: 60000 });
+  await page.locator('#splash').waitFor({ state: 'detached', timeout: 60000 });
+}
 
-  const result = await page.evaluate(
-    async ({ targetItems, scrollSpeed }) => {
+async function measureFlings(browser) {
+  const phone = await newPhone(browser);
+  try {
+    await phone.page.goto(`${backend}/taobao`);
+    await feedScroller(phone.page);
+    await phone.page.evaluate(async () => {
       const pane = document.querySelector('.tabbed-pages__page.current');
-      const scroller = await pane.getScrollElement();
-      const countAll = (node) => {
-        let n = 0;
-        for (const el of node.querySelectorAll('*')) {
-          n += 1;
-          if (el.shadowRoot) n += countAll(el.shadowRoot);
-        }
-        return n;
+      window.__scroller = await pane.getScrollElement();
+      window.__frames = [];
+      let last = performance.now();
+      const step = (now) => {
+        window.__frames.push(now - last);
+        last = now;
+        if (!window.__stopFrames) requestAnimationFrame(step);
       };
-      const highestIndex = () => {
-        let max = -1;
-        for (const el of pane.querySelectorAll('[data-index]'))
-          max = Math.max(max, Number(el.getAttribute('data-index')));
-        return max;
-      };
-      // Every fifth frame: is a cell in view still waiting for its card?
-      const view = scroller.getBoundingClientRect();
-      const blankInView = () => {
-        for (const el of pane.querySelectorAll('[data-index]')) {
-          const r = el.getBoundingClientRect();
-          if (r.bottom > view.top && r.top < view.bottom && !el.querySelector('.product-card'))
-            return true;
-        }
-        return false;
-      };
-      return new Promise((resolve) => {
-        const deltas = [];
-        let checks = 0;
-        let blanks = 0;
-        let last = performance.now();
-        const started = last;
-        const step = (now) => {
-          const dt = now - last;
-          last = now;
-          deltas.push(dt);
-          if (deltas.length % 5 === 0) {
-            checks += 1;
-            if (blankInView()) blanks += 1;
-          }
-          scroller.scrollTop += scrollSpeed * dt;
-          const reached = highestIndex() >= targetItems - 1;
-          if (reached || now - started > 180000) {
-            resolve({
-              deltas,
-              reached,
-              highest: highestIndex(),
-              seconds: (now - started) / 1000,
-              checks,
-              blanks,
-              cards: pane.querySelectorAll('.product-card').length,
-              lightNodes: document.getElementsByTagName('*').length,
-              allNodes: countAll(document),
-            });
-            return;
-          }
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
+      requestAnimationFrame(step);
+    });
+    const x = viewport.width / 2;
+    const touch = (type, y) =>
+      phone.cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
       });
-    },
-    { targetItems, scrollSpeed },
+    const pause = (t) => new Promise((r) => setTimeout(r, t));
+    const top0 = await phone.page.evaluate(() => window.__scroller.scrollTop);
+    for (let i = 0; i < flings; i += 1) {
+      // A quick upward swipe of 450 px over about 100 ms, then let the momentum run.
+      let y = 760;
+      await touch('touchStart', y);
+      for (let k = 0; k < 6; k += 1) {
+        await pause(16);
+        y -= 75;
+        await touch('touchMove', y);
+      }
+      await touch('touchEnd');
+      await pause(700);
+    }
+    await pause(500);
+    const result = await phone.page.evaluate(() => {
+      window.__stopFrames = true;
+      return {
+        frames: window.__frames.slice(2),
+        top: window.__scroller.scrollTop,
+        highest: Math.max(
+          -1,
+          ...[...document.querySelectorAll('.tabbed-pages__page.current [data-index]')].map((el) =>
+            Number(el.getAttribute('data-index')),
+          ),
+        ),
+      };
+    });
+    return { ...result, travelled: result.top - top0, errors: phone.errors };
+  } finally {
+    await phone.context.close();
+  }
+}
+
+async function measureFeedMemory(browser) {
+  const phone = await newPhone(browser);
+  const { page, cdp } = phone;
+  try {
+    await page.goto(`${backend}/taobao`);
+    await feedScroller(page);
+    await cdp.send('HeapProfiler.enable');
+    const marks = [];
+    let deltas = [];
+    for (const target of [100, 1000]) {
+      const walk = await page.evaluate(async (target) => {
+        const pane = document.querySelector('.tabbed-pages__page.current');
+        const scroller = await pane.getScrollElement();
+        const highestIndex = () => {
+          let max = -1;
+          for (const el of pane.querySelectorAll('[data-index]'))
+            max = Math.max(max, Number(el.getAttribute('data-index')));
+          return max;
+        };
+        return new Promise((resolve) => {
+          const deltas = [];
+          let last = performance.now();
+          const started = last;
+          const step = (now) => {
+            const dt = now - last;
+            last = now;
+            deltas.push(dt);
+            // A brisk, steady scroll of 4,000 px/s.
+            scroller.scrollTop += 4 * Math.min(dt, 100);
+            if (highestIndex() >= target - 1 || now - started > 240000) {
+              resolve({ deltas, highest: highestIndex() });
+              return;
+            }
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
+      }, target);
+      deltas = deltas.concat(walk.deltas.slice(1));
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const nodes = await page.evaluate(() => {
+        const countAll = (node) => {
+          let n = 0;
+          for (const el of node.querySelectorAll('*')) {
+            n += 1;
+            if (el.shadowRoot) n += countAll(el.shadowRoot);
+          }
+          return n;
+        };
+        return { light: document.getElementsByTagName('*').length, all: countAll(document) };
+      });
+      marks.push({ target, reached: walk.highest + 1, heap: usedSize, ...nodes });
+    }
+    return { marks, deltas, errors: phone.errors };
+  } finally {
+    await phone.context.close();
+  }
+}
+
+function longTaskSummary(runs) {
+  const counts = runs.map((r) => r.longTasks.length);
+  const totals = runs.map((r) => r.longTasks.reduce((s, t) => s + t.duration, 0));
+  const longest = runs.map((r) => Math.max(0, ...r.longTasks.map((t) => t.duration)));
+  const over150 = runs.map((r) => r.longTasks.filter((t) => t.duration > 150).length);
+  return `${median(counts)} tasks, ${ms(median(totals))} in all, longest ${ms(median(longest))} (worst load ${ms(Math.max(...longest))}), over 150 ms: ${median(over150)}`;
+}
+
+console.log('building the reference shell and the app ...');
+build(shellDir, 'bench/reference-shell', shellOrigin);
+build(appDir, '.', backend);
+const standIn = await startStandIn(root, port, appDir);
+const shellServer = await serveStatic(shellDir, shellPort);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
+try {
+  const targets = [
+    { key: 'shell', url: `${shellOrigin}/home`, bar: true, price: false },
+    { key: 'home', url: `${backend}/`, bar: true, price: true },
+    // A platform page: its own category strip, no bottom tab bar.
+    { key: 'taobao', url: `${backend}/taobao`, bar: false, price: true },
+  ];
+  const runs = { shell: [], home: [], taobao: [] };
+  // One warm-up of each (disk caches, the stand-in's first replies), then rounds taking the
+  // three in turn, so that the machine's noise falls on all of them alike.
+  for (const t of targets) await coldLoad(browser, t.url, t);
+  for (let i = 0; i < loads; i += 1)
+    for (const t of targets) runs[t.key].push(await coldLoad(browser, t.url, t));
+
+  const shellBar = median(runs.shell.map((r) => r.tabBar));
+  console.log(
+    `\nCold loads at ${viewport.width}×${viewport.height}, CPU slowed ${cpuSlowdown}×, fresh context each, median of ${loads}:`,
+  );
+  console.log(`  bare Ionic shell   tab bar ${ms(shellBar)}`);
+  const homeBar = median(runs.home.map((r) => r.tabBar));
+  const homePrice = median(runs.home.map((r) => r.price));
+  const taobaoPrice = median(runs.taobao.map((r) => r.price));
+  console.log(
+    `  app "/"            tab bar ${ms(homeBar)} = ${ratio(homeBar, shellBar)} the shell (target ≤ 1.30×); first goods price ${ms(homePrice)} = ${ratio(homePrice, shellBar)} (target ≤ 2.00×)`,
+  );
+  console.log(
+    `  app /taobao        first goods price ${ms(taobaoPrice)} = ${ratio(taobaoPrice, shellBar)} the shell's tab bar (target ≤ 1.60×)`,
+  );
+  console.log('\nLong tasks during start-up (until 1.5 s after the first screen is complete):');
+  console.log(`  bare Ionic shell   ${longTaskSummary(runs.shell)}`);
+  console.log(`  app "/"            ${longTaskSummary(runs.home)}`);
+  console.log(`  app /taobao        ${longTaskSummary(runs.taobao)}   (target: none over 150 ms)`);
+
+  console.log('\nJS loaded by the first screen (raw / gzip):');
+  const shellJs = scriptBytes(runs.shell[0].scripts, shellDir);
+  console.log(
+    `  bare Ionic shell   ${kb(shellJs.raw)} / ${kb(shellJs.gzip)} in ${shellJs.files.length} files`,
+  );
+  for (const key of ['home', 'taobao']) {
+    const run = runs[key][0];
+    const first = scriptBytes(run.scripts, appDir, run.price);
+    const all = scriptBytes(run.scripts, appDir);
+    console.log(
+      `  app ${(key === 'home' ? '"/"' : '/taobao').padEnd(14)} ${kb(first.raw)} / ${kb(first.gzip)} in ${first.files.length} files up to the first goods price (target ≤ 250 KB gzip); ${kb(all.gzip)} gzip by start-up's end`,
+    );
+  }
+
+  const fling = await measureFlings(browser);
+  const frames = fling.frames.slice().sort((a, b) => a - b);
+  const over = (limit) => (100 * frames.filter((d) => d > limit).length) / frames.length;
+  console.log(
+    `\nTouch flings on /taobao (CDP touch events, ${flings} flings, CPU ${cpuSlowdown}×): ${frames.length} frames, scrolled ${Math.round(fling.travelled)} px to item ${fling.highest + 1}`,
+  );
+  console.log(
+    `  frames over 25 ms: ${over(25).toFixed(1)}% (target ≤ 5%), p95 ${ms(quantile(frames, 0.95))}, max ${ms(frames.at(-1))} (target ≤ 100 ms)`,
   );
 
-  const frames = result.deltas.slice(1).sort((a, b) => a - b);
-  const share = (limit) =>
-    `${((100 * frames.filter((d) => d > limit).length) / frames.length).toFixed(1)}%`;
-  console.log(`/taobao at 412×915, CPU slowed 4×, scrolling ${scrollSpeed * 1000} px/s`);
+  const memory = await measureFeedMemory(browser);
+  const steady = memory.deltas.slice().sort((a, b) => a - b);
+  const steadyOver = (100 * steady.filter((d) => d > 25).length) / steady.length;
   console.log(
-    `reached item ${result.highest + 1}${result.reached ? '' : ' (stopped early: time limit)'} in ${result.seconds.toFixed(1)} s, ${frames.length} frames`,
+    '\nThe goods feed of /taobao, scrolled steadily at 4,000 px/s (CPU 4×), garbage collected at each mark:',
   );
+  for (const m of memory.marks)
+    console.log(
+      `  at item ${m.reached}: ${m.light} DOM elements (${m.all} with shadow roots; target < 1,400), JS heap ${kb(m.heap)}`,
+    );
+  const [m100, m1000] = memory.marks;
   console.log(
-    `frame time: median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${frames.at(-1).toFixed(1)} ms; ` +
-      `over 16.7 ms: ${share(16.7)} of frames, over 25 ms (a missed frame): ${share(25)}`,
+    `  heap growth ${kb((m1000.heap - m100.heap) / Math.max(1, m1000.reached - m100.reached))} per goods item (target ≤ 2 KB); steady-scroll frames over 25 ms ${steadyOver.toFixed(1)}%, p95 ${ms(quantile(steady, 0.95))}, max ${ms(steady.at(-1))}`,
   );
-  console.log(`empty cells in view: ${result.blanks} of ${result.checks} sampled frames`);
-  const requests = await (
-    await fetch(`${backend}/__control/requests?path=/hello/outer/list`)
-  ).json();
-  const pages = requests.map((r) => Number(r.query.Page?.[0]));
-  console.log(
-    `goods pages requested: ${pages.length} (up to page ${Math.max(...pages)})${pageErrors.length ? `; page errors: ${pageErrors.slice(0, 3).join(' | ')}` : ''}`,
-  );
-  console.log(
-    `at item ${result.highest + 1}: ${result.lightNodes} DOM elements (${result.allNodes} with shadow roots), ${result.cards} cards rendered; budget 1400`,
-  );
+  const errors = [
+    ...Object.values(runs).flatMap((rs) => rs.flatMap((r) => r.errors)),
+    ...fling.errors,
+    ...memory.errors,
+  ];
+  if (errors.length) console.log(`\npage errors: ${[...new Set(errors)].slice(0, 5).join(' | ')}`);
+  console.log('\nTimes are from one run on a shared machine: read them as ratios to the shell.');
 } finally {
   await browser.close();
+  shellServer.close();
   standIn.kill();
 }
