@@ -22,6 +22,8 @@ export interface Fault {
   delayMs?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Let the route act, then drop the connection: its answer never arrives. */
+  dropAnswer?: boolean;
 }
 
 export interface RecordedRequest {

@@ -54,7 +54,9 @@ function recordAndFault(ctx: StandInContext, prefix: string) {
       },
     );
     const sent = response ?? c.res;
-    taken.settle(sent.status === 599 ? undefined : await keepAnswer(sent));
+    // A refusal before the route ran (no access) acts on nothing: the key stays free.
+    const acted = sent.status !== 599 && sent.status !== 401;
+    taken.settle(acted ? await keepAnswer(sent) : undefined);
     return response;
   };
 }
@@ -67,6 +69,11 @@ async function answer(
 ): Promise<Response | undefined> {
   if (!fault) return route(next);
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.dropAnswer) {
+    await next();
+    (c.env as { incoming: IncomingMessage }).incoming.socket.destroy();
+    return undefined;
+  }
   if (fault.drop) {
     (c.env as { incoming: IncomingMessage }).incoming.socket.destroy();
     return new Response(null, { status: 599 });

@@ -69,4 +69,23 @@ describe('stand-in idempotency keys', () => {
     expect((await withdraw('dropped')).body.code).toBe(0);
     expect(await balance()).toBe(before - 300);
   });
+
+  it('keeps the answer of a request that acted but whose answer was lost', async () => {
+    const before = await balance();
+    await fault({ path: '/wallet/withdraw', times: 1, dropAnswer: true });
+    await expect(withdraw('lost')).rejects.toThrow();
+    expect(await balance()).toBe(before - 300);
+    expect((await withdraw('lost')).body.code).toBe(0);
+    expect(await balance()).toBe(before - 300);
+  });
+
+  it('does not keep a refusal for want of access: the same key acts once signed in', async () => {
+    const before = await balance();
+    const signedIn = token;
+    token = 'expired';
+    expect((await withdraw('auth')).status).toBe(401);
+    token = signedIn;
+    expect((await withdraw('auth')).body.code).toBe(0);
+    expect(await balance()).toBe(before - 300);
+  });
 });

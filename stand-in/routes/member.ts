@@ -1,13 +1,8 @@
 import type { RegisterRoutes } from '../context';
 import { ok } from '../envelope';
 import { dropTokensOf } from './auth';
+import { escapeHtml, page } from './h5Pages';
 import { memberOf } from './memberAuth';
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
-  );
 
 // The member centre's endpoints; each needs a valid access token unless noted.
 export const memberRoutes: RegisterRoutes = (api, ctx) => {
@@ -28,17 +23,25 @@ export const memberRoutes: RegisterRoutes = (api, ctx) => {
   });
 
   // Open to visitors too: the settings page asks for it before anyone signs in.
-  // The address carries a query of its own, as the real one does.
-  api.get('/member/feedback', (c) =>
-    c.json(ok(new URL('/hello/h5/feedback?from=app&topic=settings', c.req.url).href)),
-  );
+  // The address carries a query of its own, as the real one does, and lives on a
+  // host of its own ("localhost" for the loopback address the app reached us by).
+  api.get('/member/feedback', (c) => {
+    const address = new URL('/hello/h5/feedback?from=app&topic=settings', c.req.url);
+    if (address.hostname === '127.0.0.1') address.hostname = 'localhost';
+    return c.json(ok(address.href));
+  });
 
   api.get('/h5/feedback', (c) => {
     const query = new URL(c.req.url).search;
-    return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>意见反馈</title>
-<style>body { margin: 0; padding: 20px; font-family: system-ui, sans-serif; } .card { padding: 16px; border-radius: 12px; background: #f5f5f5; word-break: break-all; }</style>
-</head><body><h1>意见反馈</h1><div class="card" id="query">${escapeHtml(query)}</div>
-<p>这是替身服务的反馈页面。</p></body></html>`);
+    return c.html(
+      page(
+        '意见反馈',
+        `<h1>意见反馈</h1><div class="card" id="query">${escapeHtml(query)}</div>
+<div class="card">令牌：<span id="token">未收到</span></div>
+<button id="ask-token" onclick="onAuth.postMessage('')">获取令牌</button>
+<p>这是替身服务的反馈页面。</p>
+<script>window.callAuth = function (token) { document.getElementById('token').textContent = 'received:' + token; };</script>`,
+      ),
+    );
   });
 };
