@@ -48,7 +48,8 @@ export interface AppRoute {
   readonly path: string;
   readonly name: string;
   readonly screen: ComponentType;
-  readonly guard?: Guard;
+  /** Asked in order; the first that redirects wins. */
+  readonly guard?: Guard | readonly Guard[];
   readonly fade?: FadeKind;
 }
 
@@ -128,7 +129,13 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/about', name: 'About', screen: pending('AboutPage') },
   { path: '/about/agree', name: 'Agree', screen: AgreementGatePage },
   { path: '/about/help', name: 'Help', screen: documentPage('help', '帮助中心') },
-  { path: '/about/feedback', name: 'Feedback', screen: FeedbackRoutePage, guard: 'login' },
+  {
+    path: '/about/feedback',
+    name: 'Feedback',
+    screen: FeedbackRoutePage,
+    // A blank page for a non-web address helps nobody: the unknown page says what happened.
+    guard: ['login', 'webUrl'],
+  },
   {
     path: '/about/information',
     name: 'AboutInformation',

@@ -54,6 +54,8 @@ describe('dispatchLayoutItem by Mode', () => {
     ['Mode 100, an app route', item(100, '/wallet'), '/wallet', []],
     ['Mode 0, a web address', item(0, 'https://evil.test/x'), '/error', []],
     ['Mode 100, another host', item(100, '//evil.test/x'), '/error', []],
+    ['Mode 0, another host behind a tab', item(0, '/\t/evil.test/x'), '/error', []],
+    ['Mode 100, another host behind a newline', item(100, '/\n/evil.test/x'), '/error', []],
     ['Mode 0, no leading slash', item(0, 'wallet'), '/error', []],
     [
       'Mode 1 buys with the Name as platform',

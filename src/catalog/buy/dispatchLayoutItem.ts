@@ -1,5 +1,5 @@
 import { appRouter } from '../../core/navigation/appRouter';
-import { isInAppLocation } from '../../ui/web/isInAppLocation';
+import { inAppLocationOf } from '../../ui/web/isInAppLocation';
 import { Product } from '../Product';
 import { buyProduct } from './buyProduct';
 import type { LayoutItem } from './LayoutItem';
@@ -19,7 +19,7 @@ export async function dispatchLayoutItem(item: LayoutItem): Promise<unknown> {
     case 0:
     case 100:
       // Server data decides the page; anything but an in-app location shows the unknown page.
-      appRouter.push(isInAppLocation(item.Content) ? item.Content : '/error');
+      appRouter.push(inAppLocationOf(item.Content) ?? '/error');
       return;
     case 1:
     case 2:

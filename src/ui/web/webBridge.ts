@@ -1,7 +1,7 @@
 import { appRouter } from '../../core/navigation/appRouter';
 import type { ChannelMessage } from '../../core/platform/inAppBrowser';
 import { readAccessToken } from '../../core/state/tokenStorage';
-import { isInAppLocation } from './isInAppLocation';
+import { inAppLocationOf } from './isInAppLocation';
 import { ownWebOrigins, secureOriginOf } from './ownWebOrigins';
 
 export const bridgeChannels = ['onAuth', 'onRouter', 'onTest'] as const;
@@ -56,8 +56,9 @@ export async function followRouterBridge(
   message: ChannelMessage,
   services = appServices,
 ): Promise<void> {
-  if (!isInAppLocation(message.message)) return;
-  if (await ownSender(page, message, services)) services.openRoute(message.message);
+  const location = inAppLocationOf(message.message);
+  if (location === undefined) return;
+  if (await ownSender(page, message, services)) services.openRoute(location);
 }
 
 /** Routes one channel message; `onTest` and unknown channels are accepted and ignored. */
