@@ -38,9 +38,23 @@ const ionPage = {
   message: 'screens use AppPage or PageFrame from src/ui/AppPage',
 };
 
-const restrict = (patterns, paths = []) => ({
+// Toasts and dialogs have one way each: src/ui/toasts.ts and the dialog host.
+const overlays = [
+  {
+    name: '@ionic/react',
+    importNames: ['IonToast', 'IonAlert', 'useIonToast', 'useIonAlert'],
+    message: 'toasts come from src/ui/toasts, dialogs from src/ui/dialogs/DialogHost',
+  },
+  {
+    name: '@ionic/core/components',
+    importNames: ['toastController', 'alertController'],
+    message: 'toasts come from src/ui/toasts, dialogs from src/ui/dialogs/DialogHost',
+  },
+];
+const restrictOnly = (patterns, paths = []) => ({
   'no-restricted-imports': ['error', { patterns, paths }],
 });
+const restrict = (patterns, paths = []) => restrictOnly(patterns, [...paths, ...overlays]);
 const features = ['catalog', 'member', 'discovery'];
 const feature = (others) =>
   restrict([...upTo('app'), ...deepInto(...others), plugins, jotai], [ionPage]);
@@ -76,6 +90,10 @@ export default tseslint.config(
   { files: ['src/member/**'], rules: feature(['catalog', 'discovery']) },
   { files: ['src/discovery/**'], rules: feature(['catalog', 'member']) },
   { files: ['src/ui/**'], rules: restrict([...upTo('app', ...features), plugins, jotai]) },
+  {
+    files: ['src/ui/toasts.ts'],
+    rules: restrictOnly([...upTo('app', ...features), plugins, jotai]),
+  },
   {
     files: ['src/core/**', 'src/l10n/**'],
     ignores: ['src/core/platform/**', 'src/core/state/**'],

@@ -368,9 +368,11 @@ describe('search', () => {
     );
     await field(page).click();
     await field(page).press('Enter');
-    const notice = page.locator('ion-toast.search-empty-notice');
+    const notice = page.locator('ion-toast.app-snack-bar');
     await expect.poll(() => notice.isVisible()).toBe(true);
-    expect(await notice.getAttribute('message')).toBe('搜索内容不能为空');
+    expect(await notice.evaluate((el) => (el as HTMLIonToastElement).message)).toBe(
+      '搜索内容不能为空',
+    );
     await screenshot(page, 'search-empty-light');
     expect(await field(page).evaluate((el) => el === document.activeElement)).toBe(true);
     // Shown for a second.

@@ -76,3 +76,8 @@ export function showCenterToast(message: string): void {
 export function showTopHint(message: string): void {
   present({ message, position: 'top', duration: 2000, cssClass: 'app-center-toast' });
 }
+
+/** A one-second snack bar at the bottom, such as the notice of an empty search; needs no view. */
+export function showSnackBar(message: string): void {
+  present({ message, position: 'bottom', duration: 1000, cssClass: 'app-snack-bar' });
+}

@@ -1,4 +1,4 @@
-import { IonIcon, IonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -11,6 +11,7 @@ import { searchHistoryProvider } from './SearchHistoryNotifier';
 import { searchPlatformTabs, searchTabIndex } from './searchPlatformTabs';
 import { SearchResultList } from './SearchResultList';
 import { SearchSuggestionView } from './SearchSuggestionView';
+import { showSnackBar } from '../../ui/toasts';
 import './SearchPage.css';
 
 /** What the page shows under its tab strip; each new view gets a new id, so it is built afresh. */
@@ -33,7 +34,6 @@ export function SearchPage() {
   const textNow = useRef(start.keyword);
   const [body, setBody] = useState<Body>({ kind: 'history' });
   const [tab, setTab] = useState(start.index);
-  const [emptyNotice, setEmptyNotice] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const leaving = useRef(false);
 
@@ -67,7 +67,7 @@ export function SearchPage() {
     const current = textNow.current;
     if (current === '') {
       field.current?.focus();
-      setEmptyNotice(true);
+      showSnackBar('搜索内容不能为空');
       return;
     }
     searchHistoryProvider().addSearchKeyword(current);
@@ -169,14 +169,6 @@ export function SearchPage() {
           </div>
         )}
       </div>
-      <IonToast
-        isOpen={emptyNotice}
-        message="搜索内容不能为空"
-        duration={1000}
-        position="bottom"
-        cssClass="search-empty-notice"
-        onDidDismiss={() => setEmptyNotice(false)}
-      />
     </AppPage>
   );
 }
