@@ -39,6 +39,8 @@ export interface PhoneOptions {
   agreed?: boolean;
   /** Whether the home tab's first-use walkthrough was already finished (default true: it covers the screen). */
   walkthroughSeen?: boolean;
+  /** The phone's time zone (default: the machine's). */
+  timezoneId?: string;
 }
 
 /** A fresh phone-sized browser context: empty storage, animations off. */
@@ -53,6 +55,7 @@ export async function openPhone(
     hasTouch: true,
     locale: options.locale ?? 'zh-CN',
     colorScheme: options.colorScheme ?? 'light',
+    timezoneId: options.timezoneId,
   });
   const prefs = {
     ...(options.agreed === false ? {} : { agree: 'true' }),

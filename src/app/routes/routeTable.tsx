@@ -40,6 +40,14 @@ import { WalletRulePage } from '../../member/wallet/WalletRulePage';
 import { RebateOrdersPage } from '../../member/rebates/RebateOrdersPage';
 import { ExploreRoutePage } from '../../discovery/explore/ExploreRoutePage';
 import { HotActivitiesPage } from '../../discovery/activities/HotActivitiesPage';
+import { ProfilePage } from '../../member/profile/ProfilePage';
+import { ModifyPhonePage } from '../../member/phone/ModifyPhonePage';
+import { CurrentPhoneVerifyPage } from '../../member/phone/CurrentPhoneVerifyPage';
+import { BindPhonePage } from '../../member/phone/BindPhonePage';
+import { BindAlipayPage } from '../../member/alipay/BindAlipayPage';
+import { FansPage } from '../../member/fans/FansPage';
+import { CustomerServicePage } from '../../member/kf/CustomerServicePage';
+import { InvitePosterPage } from '../../discovery/invite/InvitePosterPage';
 
 /** Who may open a route: signed-in members (login page or SMS login page), or a valid web address. */
 export type Guard = 'login' | 'smsLogin' | 'webUrl';
@@ -101,25 +109,27 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/explore/activities', name: 'Activities', screen: HotActivitiesPage },
   { path: '/search', name: 'Search', screen: SearchPage },
   { path: '/member', name: 'Member', screen: PersonRoutePage },
-  { path: '/member/profile', name: 'Profile', screen: pending('ProfilePage'), guard: 'login' },
+  { path: '/member/profile', name: 'Profile', screen: ProfilePage, guard: 'login' },
   { path: '/member/login', name: 'Login', screen: SmsLoginPage, fade: 'linear' },
   { path: '/member/login_by_sms', name: 'LoginBySms', screen: SmsLoginPage, fade: 'linear' },
   { path: '/member/rebates', name: 'Rebates', screen: RebateOrdersPage, guard: 'smsLogin' },
-  { path: '/member/share', name: 'Share', screen: pending('InvitePosterPage'), guard: 'login' },
-  { path: '/member/phone', name: 'ModifyPhone', screen: pending('ModifyPhonePage') },
+  { path: '/member/share', name: 'Share', screen: InvitePosterPage, guard: 'login' },
+  // Signed-in members only: no page or layout entry may open them for a visitor.
+  { path: '/member/phone', name: 'ModifyPhone', screen: ModifyPhonePage, guard: 'login' },
   {
     path: '/member/phone/current',
     name: 'currentPhone',
-    screen: pending('CurrentPhoneVerifyPage'),
+    screen: CurrentPhoneVerifyPage,
+    guard: 'login',
   },
-  { path: '/member/phone/bind', name: 'BindPhone', screen: pending('BindPhonePage') },
+  { path: '/member/phone/bind', name: 'BindPhone', screen: BindPhonePage, guard: 'login' },
   { path: '/member/cancel', name: 'Cancel', screen: AccountCancelPage, guard: 'login' },
-  { path: '/member/kf', name: 'KF', screen: pending('CustomerServicePage') },
-  { path: '/fans', name: 'Fans', screen: pending('FansPage'), guard: 'login' },
+  { path: '/member/kf', name: 'KF', screen: CustomerServicePage },
+  { path: '/fans', name: 'Fans', screen: FansPage, guard: 'login' },
   { path: '/wallet', name: 'Wallet', screen: WalletPage, guard: 'login', fade: 'linear' },
   { path: '/wallet/rule', name: 'WalletRule', screen: WalletRulePage },
   { path: '/wallet/record', name: 'WalletRecord', screen: WalletRecordPage },
-  { path: '/wallet/alipay', name: 'BindAlipay', screen: pending('BindAlipayPage') },
+  { path: '/wallet/alipay', name: 'BindAlipay', screen: BindAlipayPage },
   { path: '/outer', name: 'Outer', screen: OuterPage },
   { path: '/outer/web', name: 'OuterWeb', screen: OuterWebRoutePage, guard: 'webUrl' },
   { path: '/publisher', name: 'Publisher', screen: PublisherResultPage },

@@ -48,6 +48,12 @@ export const appRouter = {
       b.router.push(location, 'forward', 'push', undefined, b.transitionFor(pathOf(location))),
     );
   },
+  /** The location in place of the current page, which leaves the history. */
+  replace(location: string): void {
+    withRouter((b) =>
+      b.router.push(location, 'forward', 'replace', undefined, b.transitionFor(pathOf(location))),
+    );
+  },
   /** Pushes a route by its name, with its query values. Unknown names open the error page. */
   pushNamed(name: string, query: Readonly<Record<string, string | number>> = {}): void {
     withRouter((b) => appRouter.push(locationWithQuery(b.pathForName(name) ?? '/error', query)));

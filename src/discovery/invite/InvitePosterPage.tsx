@@ -1,0 +1,159 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useRef, type CSSProperties } from 'react';
+import { assetUrl, authPlatformIcons, lookup, type BuyLink } from '../../catalog';
+import { useAtomValue } from '../../core/state/appStore';
+import type { FutureHolder } from '../../core/state/futureValue';
+import { packageInfoProvider } from '../../core/state/packageInfoProvider';
+import { userInfoProvider } from '../../core/state/userInfoProvider';
+import { PageFrame } from '../../ui/AppPage';
+import { AsyncErrorView, AsyncValueView } from '../../ui/AsyncValueView';
+import { ListLoadingView } from '../../ui/ListPlaceholders';
+import { renderPosterAndSave, sharePosterImage } from '../../ui/sharing/posterActions';
+import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
+import { useLocalPictures, type LocalPictures } from '../../ui/sharing/useLocalPictures';
+import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useViewToken } from '../../ui/useToasts';
+import { useScreenWidth } from './useScreenWidth';
+import { invitePosterLinkProvider } from './invitePosterLink';
+import './InvitePosterPage.css';
+
+const appIcon = assetUrl('assets/icons/icon.png');
+const banner = assetUrl('assets/icons/transparent.png');
+// The logo wall, in the poster's own order.
+const wallCodes = [
+  'DY',
+  'TB',
+  'TM',
+  'JD',
+  'PDD',
+  'WPH',
+  'KS',
+  'ZMRS',
+  'MT',
+  'MTWM',
+  'ELM',
+  'DI',
+  'HXZ',
+  'Goofish',
+];
+const wall = wallCodes.flatMap((code) => {
+  const icon = lookup(authPlatformIcons, code);
+  return icon ? [assetUrl(icon)] : [];
+});
+
+function Picture({
+  pictures,
+  src,
+  className,
+}: {
+  pictures: LocalPictures;
+  src: string;
+  className: string;
+}) {
+  const local = pictures[src];
+  return local ? <img className={className} src={local} alt="" /> : <span className={className} />;
+}
+
+function LinkQrCode({ holder, w }: { holder: FutureHolder<BuyLink>; w: number }) {
+  return (
+    <AsyncValueView
+      holder={holder}
+      data={(link) => (
+        <div className="invite-poster__qr">
+          <ThemedQrCode text={link.Link} size={w / 2.5} className="invite-poster__qr-code" />
+          <span className="invite-poster__qr-caption">扫码下载APP</span>
+        </div>
+      )}
+    />
+  );
+}
+
+/**
+ * The QR code of the signed-in member's link. While the member record is
+ * loading or being reloaded (a sign-in as someone else), nothing of a link is shown.
+ */
+function MemberLinkQrCode({ w }: { w: number }) {
+  const member = useAtomValue(userInfoProvider.atom);
+  if (member.status === 'loading' || member.reloading) return <ListLoadingView />;
+  if (member.status === 'error')
+    return <AsyncErrorView error={member.error} onReload={() => void userInfoProvider.refresh()} />;
+  return <LinkQrCode holder={invitePosterLinkProvider(member.value.phone)} w={w} />;
+}
+
+/** The app's invite poster with the member's download link, to save or to share. */
+export function InvitePosterPage() {
+  const view = useViewToken();
+  const poster = useRef<HTMLDivElement>(null);
+  const share = useBusyFlag();
+  const save = useBusyFlag();
+  const w = useScreenWidth();
+  const { pictures, ready } = useLocalPictures([banner, appIcon, ...wall]);
+  const packageInfo = useAtomValue(packageInfoProvider.atom);
+  const appName =
+    packageInfo.status === 'loading'
+      ? '加载中'
+      : packageInfo.status === 'error'
+        ? '加载失败'
+        : packageInfo.value.appName;
+
+  return (
+    <PageFrame className="invite-poster-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle>分享</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div ref={poster} className="invite-poster" style={{ '--w': `${w}px` } as CSSProperties}>
+          <Picture pictures={pictures} src={banner} className="invite-poster__banner" />
+          <div className="invite-poster__band">
+            <div className="invite-poster__app">
+              <Picture pictures={pictures} src={appIcon} className="invite-poster__icon" />
+              <span className="invite-poster__name">{appName}</span>
+              <span className="invite-poster__slogan">
+                {'购物不花冤枉钱\n多平台领券购物拿补贴\n您掌中的zodov'}
+              </span>
+            </div>
+            <div className="invite-poster__link">
+              <MemberLinkQrCode w={w} />
+            </div>
+          </div>
+          <div className="invite-poster__wall">
+            {wall.map((src) => (
+              <Picture key={src} pictures={pictures} src={src} className="invite-poster__logo" />
+            ))}
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter className="invite-bar">
+        <div className="invite-bar__buttons">
+          <button
+            type="button"
+            className="invite-bar__button invite-bar__button--share"
+            onClick={() => void sharePosterImage(view, poster, share.flag, ready)}
+          >
+            {share.busy ? '请稍等...' : '立即分享'}
+          </button>
+          <button
+            type="button"
+            className="invite-bar__button"
+            onClick={() => void renderPosterAndSave(view, poster, save.flag, ready)}
+          >
+            {save.busy ? '生成中...' : '保存海报'}
+          </button>
+        </div>
+      </IonFooter>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,156 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { appRouter } from '../../core/navigation/appRouter';
+import type { UserInfo } from '../../core/state/UserInfo';
+import { userInfoProvider } from '../../core/state/userInfoProvider';
+import { useAppMessages } from '../../l10n/useAppMessages';
+import { AppPage } from '../../ui/AppPage';
+import { AsyncValueView } from '../../ui/AsyncValueView';
+import { errorText } from '../../ui/errorText';
+import { useToasts } from '../../ui/useToasts';
+import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
+import { phoneLength, smsCodeLength } from '../login/loginChecks';
+import { useSmsCodeSending } from '../login/useSmsCodeSending';
+import { requestSmsCodeForCurrentPhone } from '../phone/phoneRequests';
+import { bindAlipayAccount, codeRequestRefusal } from './bindAlipayAccount';
+import './alipay.css';
+
+const fieldLength = 32;
+
+function TextField({
+  label,
+  name,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  name: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="alipay-field">
+      <span className="alipay-field__label">{label}</span>
+      <input
+        className="alipay-field__input"
+        name={name}
+        maxLength={fieldLength}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value.slice(0, fieldLength))}
+      />
+      {value !== '' && (
+        <button
+          type="button"
+          className="alipay-field__clear"
+          aria-label={`清空${label}`}
+          onClick={() => onChange('')}
+        >
+          <IonIcon icon={closeCircle} />
+        </button>
+      )}
+    </label>
+  );
+}
+
+function BindAlipayForm({ info }: { info: UserInfo }) {
+  const m = useAppMessages();
+  const toasts = useToasts();
+  const describe = (error: unknown) => errorText(error, m);
+  const [name, setName] = useState('');
+  const [account, setAccount] = useState('');
+  const [code, setCode] = useState('');
+  const sending = useSmsCodeSending(toasts, describe);
+  const confirm = useBusyFlag();
+
+  const sendCode = () => {
+    if (sending.blocked()) return;
+    const refusal = codeRequestRefusal(name, account);
+    if (refusal) {
+      toasts.showErrorToast(refusal);
+      return;
+    }
+    void sending.send(() => requestSmsCodeForCurrentPhone('BindAlipay'));
+  };
+
+  // The code is not checked for length: the backend's verification decides.
+  const confirmAlipayBinding = () =>
+    whileBusy(confirm.flag, async () => {
+      if (name === '' || account === '' || code === '') {
+        toasts.showErrorToast('请填写完整信息');
+        return;
+      }
+      try {
+        await bindAlipayAccount(name, account, code);
+      } catch (error) {
+        toasts.showErrorToast(describe(error));
+        return;
+      }
+      void userInfoProvider.refresh();
+      appRouter.pop();
+    });
+
+  return (
+    <div className="alipay">
+      <div className="alipay__section">支付宝账号信息</div>
+      <TextField
+        label="姓名:"
+        name="name"
+        hint="请输入支付宝实名认证的姓名"
+        value={name}
+        onChange={setName}
+      />
+      <TextField
+        label="账号:"
+        name="account"
+        hint="请输入支付宝账号(手机号/邮箱)"
+        value={account}
+        onChange={setAccount}
+      />
+      <div className="alipay__section">安全校验</div>
+      <label className="alipay-field">
+        <span className="alipay-field__label wide">手机号:</span>
+        <input
+          className="alipay-field__input"
+          name="phone"
+          type="tel"
+          disabled
+          maxLength={phoneLength}
+          placeholder={info.phone === '' ? '请输入手机号码' : undefined}
+          value={info.phone}
+        />
+      </label>
+      <label className="alipay-field">
+        <span className="alipay-field__label wide">验证码：</span>
+        <input
+          className="alipay-field__input"
+          name="code"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={smsCodeLength}
+          placeholder="请输入验证码"
+          value={code}
+          onChange={(event) => setCode(event.target.value.slice(0, smsCodeLength))}
+        />
+        <button type="button" className="alipay-field__send" onClick={sendCode}>
+          {sending.codeSent ? `${sending.seconds}S` : '获取验证码'}
+        </button>
+      </label>
+      <button type="button" className="alipay__confirm" onClick={() => void confirmAlipayBinding()}>
+        {confirm.busy ? '请稍候...' : '确定绑定'}
+      </button>
+    </div>
+  );
+}
+
+/** The Alipay account withdrawals are paid to: bound, or replaced, after an SMS check. */
+export function BindAlipayPage() {
+  return (
+    <AppPage title="绑定支付宝" contentClassName="alipay-page">
+      <AsyncValueView holder={userInfoProvider} data={(info) => <BindAlipayForm info={info} />} />
+    </AppPage>
+  );
+}

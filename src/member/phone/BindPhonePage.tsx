@@ -1,0 +1,109 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { appRouter } from '../../core/navigation/appRouter';
+import { useQueryValues } from '../../core/navigation/useQueryValues';
+import { userInfoProvider } from '../../core/state/userInfoProvider';
+import { useAppMessages } from '../../l10n/useAppMessages';
+import { AppPage } from '../../ui/AppPage';
+import { errorText } from '../../ui/errorText';
+import { useToasts } from '../../ui/useToasts';
+import { isPhoneComplete, phoneLength, smsCodeLength } from '../login/loginChecks';
+import { requestSmsCode } from '../login/smsRequests';
+import { useSmsCodeSending } from '../login/useSmsCodeSending';
+import { bindNewPhone } from './phoneRequests';
+import './phone.css';
+
+/** The new number: a code to it, then the binding with the key the verification earned. */
+export function BindPhonePage() {
+  const m = useAppMessages();
+  const toasts = useToasts();
+  const describe = (error: unknown) => errorText(error, m);
+  const verifyKey = useQueryValues()('verifyKey');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const sending = useSmsCodeSending(toasts, describe);
+  // The button shows no busy state, but one tap binds once.
+  const binding = useRef(false);
+
+  const sendCode = () => {
+    if (!isPhoneComplete(phone)) {
+      toasts.showErrorToast('请输入正确的手机号');
+      return;
+    }
+    void sending.send(() => requestSmsCode('BindPhone', phone));
+  };
+
+  const submit = async () => {
+    if (binding.current) return;
+    if (!isPhoneComplete(phone)) {
+      toasts.showErrorToast('请输入正确的手机号');
+      return;
+    }
+    if (code.length !== smsCodeLength) {
+      toasts.showErrorToast('请输入正确的验证码');
+      return;
+    }
+    binding.current = true;
+    try {
+      await bindNewPhone(verifyKey, phone, code);
+    } catch (error) {
+      toasts.showErrorToast(describe(error));
+      return;
+    } finally {
+      binding.current = false;
+    }
+    void userInfoProvider.refresh();
+    appRouter.pop();
+  };
+
+  return (
+    <AppPage title={m.phone_bind} contentClassName="phone-page">
+      <div className="phone-form">
+        <label className="phone-box">
+          <span className="phone-box__label">{m.phone}</span>
+          <input
+            className="phone-box__input"
+            name="phone"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            maxLength={phoneLength}
+            placeholder={m.phone_hint}
+            value={phone}
+            onChange={(event) => setPhone(event.target.value.slice(0, phoneLength))}
+          />
+          {phone !== '' && (
+            <button
+              type="button"
+              className="phone-box__clear"
+              aria-label="清空手机号"
+              onClick={() => setPhone('')}
+            >
+              <IonIcon icon={closeCircle} />
+            </button>
+          )}
+        </label>
+        <label className="phone-box">
+          <span className="phone-box__label">{m.sms_code}</span>
+          <input
+            className="phone-box__input"
+            name="code"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={smsCodeLength}
+            placeholder={m.sms_code_hint}
+            value={code}
+            onChange={(event) => setCode(event.target.value.slice(0, smsCodeLength))}
+          />
+          <button type="button" className="phone-box__send plain" onClick={sendCode}>
+            {sending.codeSent ? `${sending.seconds}S` : m.sms_code_send}
+          </button>
+        </label>
+        <button type="button" className="phone-button" onClick={() => void submit()}>
+          {m.submit}
+        </button>
+      </div>
+    </AppPage>
+  );
+}
