@@ -8,6 +8,7 @@ import { LanguageController } from './LanguageController';
 import { NavigatorBinder } from './navigation/NavigatorBinder';
 import { ReferralObserver } from './navigation/ReferralObserver';
 import { AppRoutes } from './routes/AppRoutes';
+import { prefetchLikelyScreens } from './routes/prefetchScreens';
 import { ThemeController } from './ThemeController';
 import { WebExitScreen } from './WebExitScreen';
 import { DialogHost } from '../ui/dialogs/DialogHost';
@@ -23,10 +24,17 @@ function SplashRelease() {
   return null;
 }
 
+/** After the first frame, idle time fetches the screens likely to open next. */
+function ScreenPrefetch() {
+  useEffect(prefetchLikelyScreens, []);
+  return null;
+}
+
 export function AppRoot() {
   return (
     <Provider store={appStore}>
       <SplashRelease />
+      <ScreenPrefetch />
       <ThemeController />
       <LanguageController />
       <WebExitScreen>

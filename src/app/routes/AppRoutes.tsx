@@ -1,5 +1,5 @@
 import { IonRouterOutlet } from '@ionic/react';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { NotFoundPage } from '../NotFoundPage';
 import { guardRedirect } from './guards';
@@ -13,7 +13,12 @@ function GuardedScreen({ route }: { route: AppRoute }) {
   );
   if (redirect) return <Navigate to={redirect} replace />;
   const Screen = route.screen;
-  return <Screen />;
+  // Until a screen's chunk arrives the page below stays on show: its IonPage is the only page element.
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
 }
 
 export function AppRoutes() {
