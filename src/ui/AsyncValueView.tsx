@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useAtomValue } from '../core/state/appStore';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appRouter } from '../core/navigation/appRouter';
 import type { FutureHolder } from '../core/state/futureValue';
 import { useAppMessages } from '../l10n/useAppMessages';
@@ -12,16 +12,30 @@ export interface AsyncValueViewProps<T> {
   /** The content for a loaded value; `refresh` re-runs the holder's loader. */
   data: (value: T, refresh: () => Promise<void>) => ReactNode;
   /**
-   * Kept for screens that ask for it explicitly: a reload of our holders always
-   * keeps the previous data or error on screen until the new result arrives.
+   * A reload of our holders always keeps the previous data or error on screen
+   * until the new result arrives. With this set, a reload that fails keeps the
+   * data too (a form and what was typed in it stay), unless the member is no
+   * longer signed in; the screen tells of the failure itself.
    */
   keepDataOnReload?: boolean;
 }
 
 /** A loaded value as a spinner, its content, or an error view chosen by the failure's kind. */
-export function AsyncValueView<T>({ holder, data }: AsyncValueViewProps<T>) {
+export function AsyncValueView<T>({ holder, data, keepDataOnReload }: AsyncValueViewProps<T>) {
   const state = useAtomValue(holder.atom);
   const refresh = holder.refresh;
+  // The last value shown, for a failed reload that keeps it.
+  const [shown, setShown] = useState<{ value: T } | undefined>(undefined);
+  if (keepDataOnReload && state.status === 'data' && shown?.value !== state.value)
+    setShown({ value: state.value });
+  const m = useAppMessages();
+  if (
+    keepDataOnReload &&
+    state.status === 'error' &&
+    shown &&
+    errorView(state.error, m).kind !== 'login'
+  )
+    return <>{data(shown.value, refresh)}</>;
   if (state.status === 'loading') {
     return (
       <div className="async-center">

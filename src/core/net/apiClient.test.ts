@@ -154,6 +154,45 @@ describe('headers', () => {
   });
 });
 
+describe('request ids', () => {
+  test('every POST to the backend carries an Idempotency-Key of its own; a GET and another host none', async () => {
+    await fault({ path: '/probe', code: 0, times: -1 });
+    await apiClient.post('/probe', { A: 1 });
+    await apiClient.post('/probe', { A: 1 });
+    await apiClient.post('/probe', { A: 2 }, { idempotencyKey: 'kept-id' });
+    await apiClient.get('/probe');
+    await fetch(`${elsewhere.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/probe', code: 0, times: 1 }),
+    });
+    await apiClient.post(`${elsewhere.url.replace('127.0.0.1', 'localhost')}/hello/probe`);
+    const keys = recorded('/probe').map((r) => r.headers['idempotency-key']);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(keys[1]).toMatch(/^[0-9a-f-]{32,36}$/);
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(keys.slice(2)).toEqual(['kept-id', undefined]);
+    expect(elsewhere.ctx.control.requests[0]!.headers['idempotency-key']).toBeUndefined();
+  });
+
+  test('a POST resent after a token refresh keeps its key, and acts once', async () => {
+    await signInAgainstStandIn(standIn.url);
+    const money = async () =>
+      Number(
+        String(
+          ((await apiClient.get('/member/profile')).body as unknown as { data: { Money: unknown } })
+            .data.Money,
+        ),
+      );
+    const before = await money();
+    await fetch(`${standIn.url}/__control/expire-tokens`, { method: 'POST', body: '{}' });
+    await apiClient.post('/wallet/withdraw', { Amount: 100 });
+    const sent = recorded('/wallet/withdraw');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.headers['idempotency-key']).toBe(sent[0]!.headers['idempotency-key']);
+    expect(await money()).toBe(before - 100);
+  });
+});
+
 describe('the envelope', () => {
   test("code 0 gives the whole reply; another code fails with the reply's message", async () => {
     await signInAgainstStandIn(standIn.url);

@@ -4,6 +4,7 @@ import { backendBaseAddress, backendOrigin } from './backendAddress';
 import { parseJson, toJsonText, type JsonValue } from './json';
 import type { ApiReply, RawReply } from './replyEnvelope';
 import { ReplyFormatError } from './ReplyFormatError';
+import { newRequestId } from './requestId';
 import { isSameOrigin, requestAddress, type QueryParams } from './requestAddress';
 import { retrySleep, retryWaits, shouldRetry } from './retryPolicy';
 import type { SentRequest } from './sentRequest';
@@ -17,6 +18,11 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** Sent as `Verify-Key` on this request only (the phone and Alipay binding). */
   verifyKey?: string;
+  /**
+   * The POST's `Idempotency-Key` (a fresh one when absent). A caller that may
+   * send the same action again after a lost answer passes the same key.
+   */
+  idempotencyKey?: string;
 }
 
 /**
@@ -96,6 +102,11 @@ export class ApiClient {
       // The backend's own headers never go to another host.
       headers: toBackend ? this.currentHeaders() : {},
       verifyKey: toBackend ? options.verifyKey : undefined,
+      // One key per POST, kept through its retries and its resend after a token refresh.
+      idempotencyKey:
+        toBackend && target.method === 'POST'
+          ? (options.idempotencyKey ?? newRequestId())
+          : undefined,
       toBackend,
       signal: options.signal,
       marks,
@@ -147,6 +158,7 @@ export class ApiClient {
     if (request.signal?.aborted) throw new CanceledError();
     const headers = { ...request.headers, ...(await this.interceptor.onRequest(request)) };
     if (request.verifyKey !== undefined) headers['Verify-Key'] = request.verifyKey;
+    if (request.idempotencyKey !== undefined) headers['Idempotency-Key'] = request.idempotencyKey;
     if (request.body !== undefined) headers['Content-Type'] = 'application/json';
     const response = await this.http.request<string>({
       method: request.method,

@@ -9,6 +9,8 @@ export interface SentRequest {
   /** The JSON body text of a POST. */
   body?: string;
   verifyKey?: string;
+  /** `Idempotency-Key` of a POST to the backend: the same through retries and resends. */
+  idempotencyKey?: string;
   /** Addressed to the backend's own origin: only then tokens and client headers go along. */
   toBackend: boolean;
   signal?: AbortSignal;

@@ -102,6 +102,66 @@ describe('the wallet page', () => {
   });
 });
 
+describe('the wallet page, when answers go missing', () => {
+  const money = () => standIn.ctx.state.members.get('m1')!.Money;
+
+  test('a withdrawal whose answer was lost is the same withdrawal on the next tap', async () => {
+    await showPage();
+    standIn.ctx.control.addFault({ path: '/wallet/withdraw', dropAnswer: true, times: 1 });
+    fireEvent.change(amountField(), { target: { value: '3' } });
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(shownToasts()).toContain('网络连接错误，请检查网络。'));
+    expect(money()).toBe(12045);
+
+    const push = vi.spyOn(appRouter, 'push').mockImplementation(() => {});
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'));
+    expect(money()).toBe(12045);
+    const [lost, again] = withdrawals();
+    expect(again!.headers['idempotency-key']).toBe(lost!.headers['idempotency-key']);
+
+    // Answered: the next withdrawal is a new one.
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(withdrawals()).toHaveLength(3));
+    expect(withdrawals()[2]!.headers['idempotency-key']).not.toBe(lost!.headers['idempotency-key']);
+    await vi.waitFor(() => expect(money()).toBe(11745));
+  });
+
+  test('a refusal ends the withdrawal: the next tap is a new one', async () => {
+    await showPage();
+    standIn.ctx.control.addFault({
+      path: '/wallet/withdraw',
+      code: 500101,
+      message: '稍后再试',
+      times: 1,
+    });
+    fireEvent.change(amountField(), { target: { value: '3' } });
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(shownToasts()).toContain('稍后再试'));
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(withdrawals()).toHaveLength(2));
+    const [refused, next] = withdrawals();
+    expect(next!.headers['idempotency-key']).not.toBe(refused!.headers['idempotency-key']);
+  });
+
+  test('a failed reload of the member keeps the form and the typed amount', async () => {
+    await showPage();
+    fireEvent.change(amountField(), { target: { value: '５．５' } });
+    expect(amountField().value).toBe('5.5');
+    standIn.ctx.control.addFault({
+      path: '/member/profile',
+      code: 500101,
+      message: '稍后再试',
+      times: 1,
+    });
+    await act(async () => fireEvent.focus(amountField()));
+    await vi.waitFor(() => expect(userInfoProvider.peek().status).toBe('error'));
+    expect(amountField().value).toBe('5.5');
+    expect(screen.getByText('123.45')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+});
+
 describe('the wallet records', () => {
   test('come page by page, 30 at a time, until an empty page', async () => {
     const first = await walletRecords(1);

@@ -14,7 +14,7 @@ import { AppPage } from '../../ui/AppPage';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { errorText } from '../../ui/errorText';
 import { useToasts } from '../../ui/useToasts';
-import { submitWithdrawal } from './submitWithdrawal';
+import { submitWithdrawal, WithdrawalId } from './submitWithdrawal';
 import {
   amountFieldLength,
   keepAmountText,
@@ -35,7 +35,11 @@ export function WalletPage() {
   );
   return (
     <AppPage title={m.wallet} end={kf} contentClassName="wallet-page">
-      <AsyncValueView holder={userInfoProvider} data={(info) => <WalletBody info={info} />} />
+      <AsyncValueView
+        holder={userInfoProvider}
+        keepDataOnReload
+        data={(info) => <WalletBody info={info} />}
+      />
     </AppPage>
   );
 }
@@ -47,6 +51,7 @@ function WalletBody({ info }: { info: UserInfo }) {
   // A withdrawal in flight: a second press must never send another.
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
+  const [withdrawalId] = useState(() => new WithdrawalId());
   const balance = realText(info.balance);
   const bound = info.alipayAccount !== '';
 
@@ -61,8 +66,10 @@ function WalletBody({ info }: { info: UserInfo }) {
     busy.current = true;
     setSending(true);
     try {
-      await submitWithdrawal(amount);
+      await submitWithdrawal(amount, withdrawalId.next());
+      withdrawalId.settle();
     } catch (error) {
+      withdrawalId.settle(error);
       toasts.showErrorToast(errorText(error, m));
       return;
     } finally {
@@ -79,7 +86,11 @@ function WalletBody({ info }: { info: UserInfo }) {
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {
-          reloadMember();
+          void userInfoProvider.refresh().then(() => {
+            // The form stays on a failed reload: say why the balance did not change.
+            const after = userInfoProvider.peek();
+            if (after.status === 'error') toasts.showErrorToast(errorText(after.error, m));
+          });
           event.detail.complete();
         }}
       >

@@ -17,6 +17,10 @@ describe('the amount field', () => {
     ['1.2.3', '1.2'],
     ['007', '007'],
     ['-5', ''],
+    // A Chinese keyboard's full-width digits and point are digits and a point.
+    ['１２３', '123'],
+    ['１２．３４５', '12.34'],
+    ['1２.3４', '12.34'],
   ])('typing %j keeps %j', (typed, kept) => {
     expect(keepAmountText(typed)).toBe(kept);
   });

@@ -1,7 +1,14 @@
-/** What the amount field keeps of a typed text: digits, one point, at most two decimals. */
+/**
+ * What the amount field keeps of a typed text: digits, one point, at most two
+ * decimals. Full-width digits and points (a Chinese keyboard's) count as such.
+ */
 export function keepAmountText(text: string): string {
-  return /^(\d+)?\.?\d{0,2}/.exec(text)?.[0] ?? '';
+  return /^(\d+)?\.?\d{0,2}/.exec(halfWidthDigits(text))?.[0] ?? '';
 }
+
+/** "０"–"９" and "．" as "0"–"9" and ".". */
+const halfWidthDigits = (text: string) =>
+  text.replace(/[\uff10-\uff19\uff0e]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) - 0xfee0));
 
 /** The amount field holds at most this many characters. */
 export const amountFieldLength = 7;
