@@ -2,7 +2,9 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 
-// Build settings: where the backend and the two outside services live.
+// Build settings: where the backend and the two outside services live, each as the
+// source of an expression. "same-origin" makes the app call the origin that serves it,
+// so one test build works against any number of stand-ins on their own ports.
 function buildSettings(command: 'build' | 'serve') {
   const backend = process.env.ZINTARO_BACKEND ?? '';
   if (command === 'build' && !backend && !process.env.VITEST) {
@@ -10,11 +12,16 @@ function buildSettings(command: 'build' | 'serve') {
       'ZINTARO_BACKEND is not set: give the backend address (for example https://api.example.com) to build the app.',
     );
   }
-  const base = backend || 'http://127.0.0.1:4173';
+  const base =
+    backend === 'same-origin'
+      ? 'window.location.origin'
+      : JSON.stringify(backend || 'http://127.0.0.1:4173');
+  const service = (setting: string | undefined, path: string) =>
+    setting ? JSON.stringify(setting) : `${base} + ${JSON.stringify(path)}`;
   return {
     backend: base,
-    couponData: process.env.ZINTARO_COUPON_DATA ?? `${base}/coupon-data`,
-    suggest: process.env.ZINTARO_SUGGEST ?? `${base}/suggest`,
+    couponData: service(process.env.ZINTARO_COUPON_DATA, '/coupon-data'),
+    suggest: service(process.env.ZINTARO_SUGGEST, '/suggest'),
   };
 }
 
@@ -23,9 +30,9 @@ export default defineConfig(({ command }) => {
   return {
     plugins: [react()],
     define: {
-      __ZINTARO_BACKEND__: JSON.stringify(settings.backend),
-      __ZINTARO_COUPON_DATA__: JSON.stringify(settings.couponData),
-      __ZINTARO_SUGGEST__: JSON.stringify(settings.suggest),
+      __ZINTARO_BACKEND__: settings.backend,
+      __ZINTARO_COUPON_DATA__: settings.couponData,
+      __ZINTARO_SUGGEST__: settings.suggest,
     },
     build: {
       target: 'chrome100',

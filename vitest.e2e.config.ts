@@ -1,13 +1,19 @@
+import os from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// Each suite file runs in its own worker with its own stand-in and browser.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, os.availableParallelism() - 1));
 
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/support/globalSetup.ts'],
+    setupFiles: ['./e2e/support/standInPerSuite.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    // One stand-in and one browser at a time: the suites share the stand-in's data.
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: workers,
   },
 });

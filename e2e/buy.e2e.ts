@@ -67,7 +67,6 @@ describe('buying through a purchase link', () => {
       if (name === '京东') {
         await screenshot(page, 'buy-auth-dialog-light');
         await page.emulateMedia({ colorScheme: 'dark' });
-        await page.waitForTimeout(1200); // the theme fades over a second
         await screenshot(page, 'buy-auth-dialog-dark');
         await page.emulateMedia({ colorScheme: 'light' });
       }
@@ -94,7 +93,6 @@ describe('buying through a purchase link', () => {
     await expect.poll(() => visiblePage(page).locator('.web-page__progress').count()).toBe(0);
     await screenshot(page, 'buy-web-page-light');
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(1200); // the theme fades over a second
     await screenshot(page, 'buy-web-page-dark');
 
     await visiblePage(page).locator('ion-button[aria-label="菜单"]').click();
@@ -114,7 +112,6 @@ describe('buying through a purchase link', () => {
     );
     await screenshot(page, 'buy-qr-dialog-light');
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(1200); // the theme fades over a second
     await screenshot(page, 'buy-qr-dialog-dark');
     // In a browser the gallery is a download: the box as a 250 × 250 PNG.
     const [download] = await Promise.all([
@@ -174,7 +171,6 @@ describe('the launch test page', () => {
       .toBeGreaterThan(0);
     await screenshot(page, 'launch-test-light');
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(1200); // the theme fades over a second
     await screenshot(page, 'launch-test-dark');
     await context.close();
   });

@@ -135,7 +135,6 @@ describe('product detail page', () => {
       expect(await poster.locator('.goods-poster__caption').innerText()).toBe(
         '扫描或识别二维码领券购买',
       );
-      await page.waitForTimeout(300);
       await screenshot(page, `poster-${scheme}`);
 
       const [share] = await requests('/hello/link/share');
@@ -329,23 +328,30 @@ describe('product detail page', () => {
     // Retried three times first; the browser itself may retry a dropped connection, so these last until cleared.
     ['a server error', { status: 500, times: -1 }, '服务器异常，请稍后重试。'],
     ['a dropped connection', { drop: true, times: -1 }, '网络连接错误，请检查网络。'],
-  ])(
-    '%s shows the error view, and reloading recovers',
-    async (_kind, failure, text) => {
-      const { context, page } = await phone();
-      await fault({ path: '/outer/details', ...failure });
-      await page.goto(
-        `${baseUrl}/outer?Source=TB&Mode=0&Content=61234567890&Media=0&Longitude=&Latitude=&CityCode=`,
-      );
-      const detail = detailPage(page);
-      await expect.poll(() => detail.getByText(text).count(), { timeout: 30000 }).toBe(1);
-      expect(await detail.locator('.detail-bottom__back').innerText()).toBe('返回');
-      await resetStandIn();
-      await detail.getByText('重新加载').click();
-      await detail.locator('.detail-price').waitFor({ timeout: 15000 });
-      expect(await detail.locator('.detail-bottom__buy').count()).toBe(1);
-      await context.close();
-    },
-    60000,
-  );
+  ])('%s shows the error view, and reloading recovers', async (_kind, failure, text) => {
+    const { context, page } = await phone();
+    await fault({ path: '/outer/details', ...failure });
+    // The page clock skips the waits between retries (2, 5 and 10 s).
+    await page.clock.install();
+    await page.goto(
+      `${baseUrl}/outer?Source=TB&Mode=0&Content=61234567890&Media=0&Longitude=&Latitude=&CityCode=`,
+    );
+    const detail = detailPage(page);
+    await expect
+      .poll(
+        async () => {
+          const shown = await detail.getByText(text).count();
+          if (!shown) await page.clock.fastForward(1000);
+          return shown;
+        },
+        { timeout: 20000 },
+      )
+      .toBe(1);
+    expect(await detail.locator('.detail-bottom__back').innerText()).toBe('返回');
+    await resetStandIn();
+    await detail.getByText('重新加载').click();
+    await detail.locator('.detail-price').waitFor({ timeout: 15000 });
+    expect(await detail.locator('.detail-bottom__buy').count()).toBe(1);
+    await context.close();
+  });
 });

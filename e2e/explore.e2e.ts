@@ -58,7 +58,6 @@ describe('explore tab', () => {
         '出行',
         '生活服务',
       ]);
-      await page.waitForTimeout(600);
       await screenshot(page, `explore-tab-${colorScheme}`);
       await context.close();
     }
@@ -107,7 +106,6 @@ describe('hot activities', () => {
       const screen = visiblePage(page);
       await screen.locator('.tabbed-pages__tab.selected', { hasText: '全部' }).waitFor();
       await screen.locator('.tabbed-pages__page.current .activity-tile').first().waitFor();
-      await page.waitForTimeout(600);
       await screenshot(page, `hot-activities-${colorScheme}`);
       if (colorScheme === 'dark') {
         await context.close();

@@ -91,7 +91,6 @@ describe('shell and routes', () => {
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.theme))
       .toBe('dark');
-    await page.waitForTimeout(1200);
     await screenshot(page, 'shell-dark');
     await context.close();
   });

@@ -100,7 +100,6 @@ describe('home tab', () => {
       expect(layout[0]!.query.Keys).toEqual(['2', '3', '4', '5', '6', '7']);
       const feed = await requestsOf('/hello/outer/list');
       expect(feed[0]!.query).toEqual({ Source: ['TB'], Page: ['1'], Size: ['30'] });
-      await page.waitForTimeout(600);
       await screenshot(page, `home-featured-${colorScheme}`);
       if (colorScheme === 'light') await entriesAndLayoutWork(page);
 
@@ -148,7 +147,6 @@ describe('home tab', () => {
         .toBe(true);
 
       await home.locator('.home-tab__menu').click();
-      await page.waitForTimeout(400);
       await screenshot(page, `home-drawer-${colorScheme}`);
       // A visitor's profile shortcut lands on the login page.
       await home.locator('.home-drawer__row', { hasText: '个人信息' }).click();
@@ -198,7 +196,6 @@ describe('home tab', () => {
         .toContain(name);
       const goods = await requestsOf('/hello/outer/brand');
       expect(goods.map((r) => r.query.Page?.[0])).toEqual(['1', '1']);
-      await page.waitForTimeout(500);
       await screenshot(page, `brand-${colorScheme}`);
       await context.close();
     },
@@ -220,7 +217,6 @@ describe('home tab', () => {
     await expect.poll(() => bubble.getAttribute('data-step')).toBe('home-search');
     await page.locator('.walkthrough').click();
     await expect.poll(() => bubble.getAttribute('data-step')).toBe('home-coupon');
-    await page.waitForTimeout(300);
     await screenshot(page, 'home-walkthrough-coupon-dark');
     await page.locator('.walkthrough').click();
     await expect.poll(() => page.locator('.walkthrough').count()).toBe(0);

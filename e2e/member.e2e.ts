@@ -10,10 +10,13 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(
 const storedToken = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`SecureStorage.${k}`), key);
 
-/** Screenshots wait for the banners and the splash to leave. */
+/** Screenshots are taken once the splash has left, without the banners of the moment. */
 async function quietScreenshot(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 10000 }).toBe(0);
-  await page.waitForTimeout(600);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+  );
+  await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
   await screenshot(page, name);
 }
 
@@ -141,7 +144,6 @@ describe('member sign-in and settings', () => {
       )
       .toBe(true);
     expect(await readPreference(page, 'theme')).toBe('dark');
-    await page.waitForTimeout(1200);
     await screenshot(page, 'member-theme-dark');
 
     await page.reload();

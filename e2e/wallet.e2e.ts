@@ -15,9 +15,13 @@ interface Logged {
 const requests = async (p: string): Promise<Logged[]> =>
   (await (await fetch(`${baseUrl}/__control/requests?path=/hello${p}`)).json()) as Logged[];
 
+/** Screenshots are taken once the splash has left, without the banners of the moment. */
 async function quietScreenshot(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 10000 }).toBe(0);
-  await page.waitForTimeout(400);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+  );
+  await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
   await screenshot(page, name);
 }
 

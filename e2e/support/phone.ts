@@ -4,7 +4,16 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-export const baseUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? 4599}`;
+/**
+ * The origin of this suite's own stand-in, which also serves the app: set by the
+ * per-suite setup (standInPerSuite.ts) before the suite's file is loaded.
+ */
+export let baseUrl = '';
+
+/** Points the helpers at the suite's stand-in (the per-suite setup calls it). */
+export function setBaseUrl(url: string): void {
+  baseUrl = url;
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -43,7 +52,7 @@ export interface PhoneOptions {
   timezoneId?: string;
 }
 
-/** A fresh phone-sized browser context: empty storage, animations off. */
+/** A fresh phone-sized browser context: empty storage, animations off, reduced motion asked for. */
 export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
@@ -56,6 +65,7 @@ export async function openPhone(
     locale: options.locale ?? 'zh-CN',
     colorScheme: options.colorScheme ?? 'light',
     timezoneId: options.timezoneId,
+    reducedMotion: 'reduce',
   });
   const prefs = {
     ...(options.agreed === false ? {} : { agree: 'true' }),
@@ -81,11 +91,27 @@ export async function readPreference(page: Page, key: string): Promise<string | 
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
-/** Saves a phone-sized screenshot under screenshots/ for a person to look at. */
+/**
+ * Saves a phone-sized screenshot under screenshots/ for a person to look at.
+ * Transitions (a theme fade, a sheet sliding in) are run to their end first.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.resolve(import.meta.dirname, '../../screenshots');
   mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  // The pictures in view have come in (lazy ones further down never load).
+  await page
+    .waitForFunction(
+      () =>
+        [...document.images].every((image) => {
+          const box = image.getBoundingClientRect();
+          const inView = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+          return image.complete || !inView;
+        }),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+  await page.screenshot({ path: path.join(dir, `${name}.png`), animations: 'disabled' });
 }
 
 /** One browser per suite file, the stand-in reset before each test; `open` gives a fresh phone. */
