@@ -54,7 +54,11 @@ export const routeTable: readonly AppRoute[] = [
   { path: '/zmrs', name: 'ZMRS', screen: lazyScreen(platformPages, 'ZmrsPage') },
   { path: '/goofish', name: 'Goofish', screen: lazyScreen(platformPages, 'GoofishPage') },
   { path: '/home', name: 'Home', screen: MainTabsPage },
-  { path: '/home/analyze', name: 'Analyze', screen: pending('CouponLookupPage') },
+  {
+    path: '/home/analyze',
+    name: 'Analyze',
+    screen: lazyScreen(() => import('../../catalog/lookup/CouponLookupPage'), 'CouponLookupPage'),
+  },
   {
     path: '/home/brands',
     name: 'Brands',

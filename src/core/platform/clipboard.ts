@@ -1,4 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
+import { isNative } from './isNative';
 
 /** Puts a plain text on the system clipboard (the browser asks for clipboard access). */
 export async function writeClipboardText(text: string): Promise<void> {
@@ -6,13 +7,15 @@ export async function writeClipboardText(text: string): Promise<void> {
 }
 
 /**
- * The clipboard's plain text, or "" when it holds none. The phone's plugin rejects on an
- * empty clipboard, and pictures or links come with another type: both read as no text.
+ * The clipboard's plain text; "" when it is empty or holds something else (a
+ * picture, rich text). On the phone the plugin rejects on an empty clipboard.
+ * In a browser a refused clipboard access fails.
  */
 export async function readClipboardText(): Promise<string> {
+  if (!isNative()) return navigator.clipboard.readText();
   try {
     const { type, value } = await Clipboard.read();
-    return value && (type === 'text/plain' || type === 'string') ? value : '';
+    return type === 'text/plain' ? value : '';
   } catch {
     return '';
   }
