@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 
@@ -33,6 +34,14 @@ export default defineConfig(({ command }) => {
       __ZINTARO_BACKEND__: settings.backend,
       __ZINTARO_COUPON_DATA__: settings.couponData,
       __ZINTARO_SUGGEST__: settings.suggest,
+      // Only the version: importing package.json would bundle all of it.
+      __ZINTARO_VERSION__: JSON.stringify(
+        (
+          JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+            version: string;
+          }
+        ).version,
+      ),
     },
     build: {
       target: 'chrome100',

@@ -2,12 +2,17 @@ import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
 import type { BuyLink } from './BuyLink';
 import { createLauncherHandlers, handlerFor, type LauncherTable } from './launcherHandlers';
 import { openLinkInWebPage } from './openLinkInWebPage';
-import { showWechatQrDialog } from './WechatQrDialog';
+import { showCenterToast } from '../../ui/toasts';
 
 export const launcherHandlers: LauncherTable = createLauncherHandlers({
   openExternal: openWithSystemLauncher,
   openInWebPage: openLinkInWebPage,
-  showWechatQr: (link) => void showWechatQrDialog(link),
+  // The dialog (QR drawing and screenshots) loads on its first use, not with the first screen.
+  showWechatQr: (link) =>
+    void import('./WechatQrDialog').then(
+      (dialog) => dialog.showWechatQrDialog(link),
+      () => showCenterToast('加载失败，请检查网络后重试'),
+    ),
 });
 
 /** The codes to try, deep link first: [0, wish], or the full order without a wish. */

@@ -15,6 +15,7 @@ function useFloating() {
     const content = ref.current?.closest('ion-content') as HTMLIonContentElement | null;
     if (!content || typeof content.getScrollElement !== 'function') return;
     let scroller: HTMLElement | undefined;
+    // The row mounts with its page, at the top: nothing to read before the first scroll.
     let last = 0;
     const onScroll = () => {
       const top = scroller!.scrollTop;
@@ -28,7 +29,6 @@ function useFloating() {
       .then((el) => {
         if (!live) return;
         scroller = el;
-        last = el.scrollTop;
         el.addEventListener('scroll', onScroll, { passive: true });
       })
       .catch(() => {});

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
-import packageJson from '../../../package.json';
 import { isNative } from './isNative';
 
 export interface DeviceInfo {
@@ -22,7 +21,7 @@ function buildIdFromUserAgent(): string {
 }
 
 async function appVersion(): Promise<string> {
-  if (!isNative()) return packageJson.version;
+  if (!isNative()) return __ZINTARO_VERSION__;
   return (await App.getInfo()).version;
 }
 

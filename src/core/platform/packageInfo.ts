@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import capacitorConfig from '../../../capacitor.config';
-import packageJson from '../../../package.json';
 import { isNative } from './isNative';
 
 export interface PackageInfo {
@@ -23,7 +22,7 @@ export async function readPackageInfo(): Promise<PackageInfo> {
   }
   return {
     appName: capacitorConfig.appName ?? '',
-    version: packageJson.version,
+    version: __ZINTARO_VERSION__,
     buildNumber: '',
     packageName: capacitorConfig.appId ?? '',
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { errorText } from '../errorText';
@@ -115,24 +115,34 @@ export function RefreshList<T>({
 
 /**
  * The scroll element of the IonContent around the list and its height, once Ionic has it
- * ready: measured there, never while rendering.
+ * ready. The height comes from a resize observer, after layout: never read while rendering.
  */
 function useScrollParent() {
   const ref = useRef<HTMLDivElement>(null);
-  const [parent, setParent] = useState<{ element: HTMLElement; height: number } | null>(null);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
   useEffect(() => {
     const content = ref.current?.closest('ion-content') as HTMLIonContentElement | null;
     if (!content || typeof content.getScrollElement !== 'function') return;
     let live = true;
+    let observer: ResizeObserver | undefined;
     void content
       .getScrollElement()
       .then((el) => {
-        if (live) setParent({ element: el, height: el.clientHeight });
+        if (!live) return;
+        setElement(el);
+        observer = new ResizeObserver((entries) => {
+          const box = entries[entries.length - 1]?.contentRect;
+          if (box) setHeight(box.height);
+        });
+        observer.observe(el);
       })
       .catch(() => {});
     return () => {
       live = false;
+      observer?.disconnect();
     };
   }, []);
+  const parent = useMemo(() => (element ? { element, height } : null), [element, height]);
   return [ref, parent] as const;
 }
