@@ -38,6 +38,13 @@ const ionPage = {
   message: 'screens use AppPage or PageFrame from src/ui/AppPage',
 };
 
+// Wrapped in src/ui/ionic/: from @ionic/react they would weigh on the first screen.
+const ownWrappers = {
+  name: '@ionic/react',
+  importNames: ['IonTextarea', 'IonCheckbox'],
+  message: 'use the wrapper in src/ui/ionic/, which keeps the component out of the first screen',
+};
+
 // Toasts and dialogs have one way each: src/ui/toasts.ts and the dialog host.
 const overlays = [
   {
@@ -54,7 +61,8 @@ const overlays = [
 const restrictOnly = (patterns, paths = []) => ({
   'no-restricted-imports': ['error', { patterns, paths }],
 });
-const restrict = (patterns, paths = []) => restrictOnly(patterns, [...paths, ...overlays]);
+const restrict = (patterns, paths = []) =>
+  restrictOnly(patterns, [...paths, ...overlays, ownWrappers]);
 const features = ['catalog', 'member', 'discovery'];
 const feature = (others) =>
   restrict([...upTo('app'), ...deepInto(...others), plugins, jotai], [ionPage]);

@@ -1,8 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { menuOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { appRouter } from '../core/navigation/appRouter';
-import { ListQuery } from '../core/net/ListQuery';
 import { TabbedPages } from '../ui/TabbedPages';
 import { useWalkthroughHost } from '../ui/walkthrough/WalkthroughHost';
 import { homeCategories } from './categoryTables';
@@ -13,16 +12,12 @@ import {
   homeWalkthroughKeys,
   homeWalkthroughSteps,
 } from './home/homeWalkthrough';
-import { ProductListView } from './ProductListView';
 import './home/HomeTabPage.css';
 
-/** A category's Taobao goods, its query made once. */
-function CategoryGoods({ classify }: { classify: string }) {
-  const [query] = useState(
-    () => new ListQuery({ Source: 'TB', Classify: classify, Page: 1, Size: 40, Tags: [] }),
-  );
-  return <ProductListView path="/outer/list" query={query} />;
-}
+// The other categories' goods lists come after the first screen, when their tab is first shown.
+const CategoryGoods = lazy(() =>
+  import('./home/CategoryGoods').then((module) => ({ default: module.CategoryGoods })),
+);
 
 /** The Home tab: menu, category strip and search in the bar; the featured page, then one goods list per category. */
 export function HomeTabPage() {
@@ -67,7 +62,13 @@ export function HomeTabPage() {
         className="home-categories"
         labels={homeCategories.map((tab) => tab.label)}
         renderPage={(index) =>
-          index === 0 ? <FeaturedPage /> : <CategoryGoods classify={homeCategories[index]!.id} />
+          index === 0 ? (
+            <FeaturedPage />
+          ) : (
+            <Suspense fallback={null}>
+              <CategoryGoods classify={homeCategories[index]!.id} />
+            </Suspense>
+          )
         }
       />
       <HomeMenuDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />

@@ -1,5 +1,5 @@
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppLifecycleListener } from './AppLifecycleListener';
 import './clientInfoStartup';
@@ -9,12 +9,40 @@ import { useShellStartup } from './useShellStartup';
 import './MainTabsPage.css';
 import { PageFrame } from '../../ui/AppPage';
 
+const noTabs: ReadonlySet<number> = new Set();
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: 4000 })
+    : window.setTimeout(run, 1500);
+
+/** The other tabs' code, one at a time in idle periods after the first screen. */
+function preloadOtherTabs() {
+  let live = true;
+  const queue = mainTabs.flatMap((tab) => (tab.preload ? [tab.preload] : []));
+  const next = () => {
+    const preload = queue.shift();
+    // A chunk that fails now is fetched again when its tab is first shown.
+    if (live && preload)
+      void preload()
+        .catch(() => {})
+        .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
+  return () => {
+    live = false;
+  };
+}
+
 /** The home screen: four tabs switched only by the bottom bar, each kept once shown. */
 export function MainTabsPage() {
   const m = useAppMessages();
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   useShellStartup();
+  // The bar commits on its own first; the landing tab follows in the next render.
+  const built = useDeferredValue(shown, noTabs);
+  useEffect(() => preloadOtherTabs(), []);
 
   const select = (index: number) => {
     setCurrent(index);
@@ -27,14 +55,16 @@ export function MainTabsPage() {
       <AppLifecycleListener />
       <div className="main-tabs__panes">
         {mainTabs.map((tab, index) =>
-          shown.has(index) ? (
+          built.has(index) ? (
             <div
               key={tab.id}
               className="main-tabs__pane ion-page"
               hidden={index !== current}
               data-tab={tab.id}
             >
-              <tab.page />
+              <Suspense fallback={null}>
+                <tab.page />
+              </Suspense>
             </div>
           ) : null,
         )}

@@ -1,22 +1,45 @@
 import { compassOutline, flameOutline, homeOutline, personOutline } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { HomeTabPage } from '../../catalog/HomeTabPage';
-import { HotRankingPage } from '../../catalog/HotRankingPage';
-import { ExplorePage } from '../../discovery/ExplorePage';
-import { PersonPage } from '../../member/PersonPage';
 import type { ScreenMessageKey } from '../../l10n/appMessages';
+import { lazyScreen } from '../routes/lazyScreen';
 
 export interface MainTab {
   readonly id: string;
   readonly label: ScreenMessageKey;
   readonly icon: string;
   readonly page: ComponentType;
+  /** Fetches a tab's code ahead of its first showing; the landing tab has it already. */
+  readonly preload?: () => Promise<void>;
 }
+
+// Only the landing tab comes with the first screen; the others load on first use or when idle.
+const ExplorePage = lazyScreen(() => import('../../discovery/ExplorePage'), 'ExplorePage');
+const HotRankingPage = lazyScreen(() => import('../../catalog/HotRankingPage'), 'HotRankingPage');
+const PersonPage = lazyScreen(() => import('../../member/PersonPage'), 'PersonPage');
 
 /** The four main tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
   { id: 'home', label: 'home', icon: homeOutline, page: HomeTabPage },
-  { id: 'explore', label: 'explore', icon: compassOutline, page: ExplorePage },
-  { id: 'hot', label: 'hot', icon: flameOutline, page: HotRankingPage },
-  { id: 'person', label: 'person', icon: personOutline, page: PersonPage },
+  {
+    id: 'explore',
+    label: 'explore',
+    icon: compassOutline,
+    page: ExplorePage,
+    preload: ExplorePage.preload,
+  },
+  {
+    id: 'hot',
+    label: 'hot',
+    icon: flameOutline,
+    page: HotRankingPage,
+    preload: HotRankingPage.preload,
+  },
+  {
+    id: 'person',
+    label: 'person',
+    icon: personOutline,
+    page: PersonPage,
+    preload: PersonPage.preload,
+  },
 ];

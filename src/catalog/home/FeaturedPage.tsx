@@ -1,21 +1,28 @@
-import { RefreshList } from '../../ui/list/RefreshList';
-import { ProductCard } from '../ProductCard';
-import type { Product } from '../Product';
-import { BrandsStrip } from './BrandsStrip';
+import { lazy, Suspense } from 'react';
 import { EntryStrip } from './EntryStrip';
-import { fetchFeaturedFeed } from './featuredFeed';
-import { LayoutGrid } from './LayoutGrid';
 import { SearchRow } from './SearchRow';
 import './featured.css';
 
-const renderCard = (product: Product) => (
-  <div className="product-grid-cell">
-    <ProductCard product={product} />
-  </div>
+/** Stands in for the lower sections when their code could not be fetched. */
+function BelowFoldFailed() {
+  return (
+    <button
+      type="button"
+      className="featured-below-fold__failed"
+      onClick={() => window.location.reload()}
+    >
+      哎呀，出错了，点击重试
+    </button>
+  );
+}
+
+// The sections under the top rows (carousels, virtual grid, the buy road) arrive after the first frame.
+const FeaturedBelowFold = lazy(() =>
+  import('./FeaturedBelowFold').then(
+    (module) => ({ default: module.FeaturedBelowFold }),
+    () => ({ default: BelowFoldFailed }),
+  ),
 );
-const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
-// The first load shows no indicator: the sections above are the page.
-const quietLoading = <div className="featured-feed__loading" />;
 
 /** "精选推荐": platform entries, search row, server layout, brands, then an endless Taobao feed. */
 export function FeaturedPage() {
@@ -23,16 +30,9 @@ export function FeaturedPage() {
     <>
       <EntryStrip />
       <SearchRow />
-      <LayoutGrid />
-      <BrandsStrip />
-      <RefreshList
-        fetchPage={fetchFeaturedFeed}
-        renderItem={renderCard}
-        itemKey={itemKey}
-        layout="grid"
-        toast="error"
-        loadingView={quietLoading}
-      />
+      <Suspense fallback={<div className="featured-feed__loading" />}>
+        <FeaturedBelowFold />
+      </Suspense>
     </>
   );
 }

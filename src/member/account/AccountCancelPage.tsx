@@ -1,13 +1,13 @@
 import {
   IonBackButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
 import { openDialog } from '../../ui/dialogs/DialogHost';

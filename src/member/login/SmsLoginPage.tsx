@@ -1,12 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
 import { closeCircle, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';

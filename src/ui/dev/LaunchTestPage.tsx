@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '../ionic/IonTextarea';
 import { useRef, useState } from 'react';
 import { readClipboardText } from '../../core/platform/clipboard';
 import { openWithSystemLauncher } from '../../core/platform/systemLauncher';

@@ -1,0 +1,33 @@
+import { RefreshList } from '../../ui/list/RefreshList';
+import { ProductCard } from '../ProductCard';
+import type { Product } from '../Product';
+import { BrandsStrip } from './BrandsStrip';
+import { fetchFeaturedFeed } from './featuredFeed';
+import { LayoutGrid } from './LayoutGrid';
+
+const renderCard = (product: Product) => (
+  <div className="product-grid-cell">
+    <ProductCard product={product} />
+  </div>
+);
+const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
+// The first load shows no indicator: the sections above are the page.
+const quietLoading = <div className="featured-feed__loading" />;
+
+/** The featured page under its top rows: server layout, brands, then the endless Taobao feed. */
+export function FeaturedBelowFold() {
+  return (
+    <>
+      <LayoutGrid />
+      <BrandsStrip />
+      <RefreshList
+        fetchPage={fetchFeaturedFeed}
+        renderItem={renderCard}
+        itemKey={itemKey}
+        layout="grid"
+        toast="error"
+        loadingView={quietLoading}
+      />
+    </>
+  );
+}
