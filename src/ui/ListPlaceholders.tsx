@@ -77,3 +77,21 @@ export function PulseLoadingView({ height }: FillProps) {
     </div>
   );
 }
+
+/** A list whose first page failed: the error's text and a way to load it again. */
+export function ListErrorPlaceholder({
+  text,
+  reloadText,
+  onReload,
+  height,
+}: FillProps & { text: string; reloadText: string; onReload: () => void }) {
+  return (
+    <div className="list-placeholder lift-120" style={fill(height)} role="alert">
+      <SpinningLines />
+      <div className="async-error-text clamped">{text}</div>
+      <button type="button" className="reload-button" onClick={onReload}>
+        {reloadText}
+      </button>
+    </div>
+  );
+}

@@ -5,7 +5,7 @@ import { useToasts } from '../../ui/useToasts';
 import { authPlatformIcons, platformNames } from '../platforms';
 import type { BuyLink } from './BuyLink';
 import { openDialog } from '../../ui/dialogs/DialogHost';
-import { runLauncherSequence } from './runLauncherSequence';
+import { launchBuyLink } from './runLauncherSequence';
 
 const asset = (path: string) => (path ? `/${path}` : '');
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -22,7 +22,7 @@ function PlatformAuthContent({ link, close }: { link: BuyLink; close: () => void
     if (busy) return;
     setBusy(true);
     try {
-      await runLauncherSequence(link);
+      await launchBuyLink(link);
     } catch (error) {
       toasts.showErrorToast(errorText(error));
     } finally {

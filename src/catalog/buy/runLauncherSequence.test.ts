@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BuyLink } from './BuyLink';
 import { createLauncherHandlers } from './launcherHandlers';
-import { runLauncherSequence } from './runLauncherSequence';
+import { launchBuyLink, nothingOpenedText, runLauncherSequence } from './runLauncherSequence';
+import { isLoadableWebAddress } from '../../ui/web/webAddress';
 
 const link = (fields: Partial<BuyLink>): BuyLink => ({
   Source: 'TB',
@@ -26,9 +27,10 @@ function device(opens: string[], fails: Record<string, string> = {}) {
   };
   const table = createLauncherHandlers({
     openExternal: external,
+    // As the in-app web page: only what it would load counts as opened.
     openInWebPage: async (address) => {
       calls.push(`web ${address}`);
-      return address !== '';
+      return isLoadableWebAddress(address);
     },
     showWechatQr: (l) => calls.push(`qr ${l.H5}`),
   });
@@ -106,11 +108,11 @@ describe('runLauncherSequence', () => {
       [`system ${deep}`, `system ${h5}`],
     ],
     [
-      'Launcher 1 with a non-web H5 still counts as opened',
+      'Launcher 1 with a non-web H5 opens nothing: false',
       link({ Launcher: 1, H5: 'ftp://x/1' }),
       [],
       {},
-      true,
+      false,
       [`system ${deep}`, 'web ftp://x/1'],
     ],
     [
@@ -135,5 +137,24 @@ describe('runLauncherSequence', () => {
     if (typeof expected === 'string') await expect(run).rejects.toThrow(expected);
     else await expect(run).resolves.toBe(expected);
     expect(calls).toEqual(expectedCalls);
+  });
+});
+
+describe('launchBuyLink', () => {
+  it.each([
+    ['a mini-program link where nothing opens it', link({ Launcher: 3 })],
+    ['a blocked H5 opened outside', link({ Launcher: 2, H5: 'javascript:alert(1)' })],
+    ['Launcher 1 with a non-web address', link({ Launcher: 1, H5: 'ftp://x/1' })],
+  ])('%s fails with the text the buyer is shown', async (_name, l) => {
+    const { table } = device([]);
+    await expect(launchBuyLink(l, table)).rejects.toThrow(nothingOpenedText);
+  });
+
+  it('answers true when a launcher opened it, and passes a launcher error on', async () => {
+    await expect(launchBuyLink(link({}), device([deep]).table)).resolves.toBe(true);
+    const failing = device([], { bad: 'cannot open bad' });
+    await expect(
+      launchBuyLink(link({ Launcher: 3, MiniScheme: 'bad' }), failing.table),
+    ).rejects.toThrow('cannot open bad');
   });
 });

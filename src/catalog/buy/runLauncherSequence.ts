@@ -37,3 +37,18 @@ export async function runLauncherSequence(
   }
   return false;
 }
+
+/** What the buyer is told when no launcher opened the link. */
+export const nothingOpenedText = '启动失败';
+
+/**
+ * The launcher sequence as a purchase runs it: a link that nothing opened fails
+ * with `nothingOpenedText`, so the caller's error toast tells the buyer.
+ */
+export async function launchBuyLink(
+  link: BuyLink,
+  table: LauncherTable = launcherHandlers,
+): Promise<true> {
+  if (await runLauncherSequence(link, table)) return true;
+  throw new Error(nothingOpenedText);
+}

@@ -135,6 +135,7 @@ function PlatformIcon({ source, size }: { source: string; size: number }) {
 // Scrolling re-renders the bar only: the cards stay as they are.
 const DetailCards = memo(function DetailCards({ product }: { product: Product }) {
   const view = useViewToken();
+  const tickets = useBusyFlag();
   const hasCoupon = ProductCoupon.isPresent(product.Coupon);
   return (
     <div className="detail-cards">
@@ -162,7 +163,8 @@ const DetailCards = memo(function DetailCards({ product }: { product: Product })
       <button
         type="button"
         className="detail-tickets"
-        onClick={() => void buyFromDetailCards(view, product)}
+        aria-busy={tickets.busy}
+        onClick={() => void buyFromDetailCards(view, product, tickets.flag)}
       >
         {hasCoupon && (
           <span className="detail-ticket detail-ticket--coupon">

@@ -21,13 +21,19 @@ export async function buyFromProductDetail(
   });
 }
 
-/** The coupon and rebate cards: buy as well, without a busy flag of their own. */
-export async function buyFromDetailCards(view: ViewToken, product: Product): Promise<void> {
-  try {
-    await buyProduct(product);
-  } catch (error) {
-    showErrorToast(view, textOf(error));
-  }
+/** The coupon and rebate cards: buy as well, one request at a time like the buy button. */
+export async function buyFromDetailCards(
+  view: ViewToken,
+  product: Product,
+  busy: BusyFlag,
+): Promise<void> {
+  await whileBusy(busy, async () => {
+    try {
+      await buyProduct(product);
+    } catch (error) {
+      showErrorToast(view, textOf(error));
+    }
+  });
 }
 
 /** The share button: asks for the share link, then opens the poster (or the purchase road first). */

@@ -24,6 +24,8 @@ export function WalletRecordRow({ record }: { record: WalletTransaction }) {
   );
 }
 
+const recordId = (record: WalletTransaction) => record.id;
+
 /** Every movement of the balance, newest first as the backend sends them. */
 export function WalletRecordPage() {
   const m = useAppMessages();
@@ -37,7 +39,8 @@ export function WalletRecordPage() {
         <RefreshList
           fetchPage={walletRecords}
           renderItem={renderItem}
-          itemKey={(record) => record.id}
+          itemKey={recordId}
+          identity={recordId}
           emptyPlaceholder={<EmptyListPlaceholder text={emptyListTexts.walletRecords} />}
         />
       </div>

@@ -20,11 +20,15 @@ export function LaunchTestPage({ buySign }: Props) {
   const field = useRef<HTMLIonTextareaElement>(null);
   const toasts = useToasts();
 
+  // Set at the tap itself: a second tap before the next render must not launch again.
+  const running = useRef(false);
+
   const run = async (kind: 'launch' | 'buy') => {
-    if (busy || !text) return;
+    if (running.current || !text) return;
+    running.current = true;
+    setBusy(kind);
     const input = await field.current?.getInputElement().catch(() => undefined);
     input?.blur();
-    setBusy(kind);
     try {
       if (kind === 'launch') {
         if (!(await openWithSystemLauncher(text))) toasts.showErrorToast('启动失败');
@@ -34,6 +38,7 @@ export function LaunchTestPage({ buySign }: Props) {
     } catch (error) {
       toasts.showErrorToast(errorText(error));
     } finally {
+      running.current = false;
       setBusy(undefined);
     }
   };

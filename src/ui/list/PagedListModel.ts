@@ -19,6 +19,8 @@ export interface PagedListSnapshot<T> {
   readonly firstLoading: boolean;
   readonly isLastPage: boolean;
   readonly isLoadedAndEmpty: boolean;
+  /** Why the first page failed while no items are held; cleared when a refresh starts. */
+  readonly firstError: unknown;
 }
 
 export type FetchPage<T> = (page: number) => Promise<PageReply<T>>;
@@ -41,6 +43,7 @@ export class PagedListModel<T> {
     firstLoading: false,
     isLastPage: false,
     isLoadedAndEmpty: false,
+    firstError: undefined,
   };
   private readonly listeners = new Set<() => void>();
   private generation = 0;
@@ -53,9 +56,15 @@ export class PagedListModel<T> {
   private lastPage: number | undefined;
   private alive = true;
 
+  /**
+   * `identity` names the record behind an item, for lists whose records have
+   * ids: a page that arrives after new records shifted the pages repeats some
+   * already shown, and those are not added again.
+   */
   constructor(
     private fetchPage: FetchPage<T>,
     private onError: (error: unknown) => void = () => {},
+    private readonly identity?: (item: T) => unknown,
   ) {}
 
   /** Later pages are asked for through these callbacks. */
@@ -79,6 +88,7 @@ export class PagedListModel<T> {
     this.update({
       header: 'processing',
       firstLoading: this.snapshot.items === undefined,
+      firstError: undefined,
       footer: this.snapshot.footer === 'processing' ? 'idle' : this.snapshot.footer,
     });
     let reply: PageReply<T>;
@@ -87,7 +97,11 @@ export class PagedListModel<T> {
     } catch (error) {
       if (!this.current(mine)) return 'superseded';
       this.refreshing = 0;
-      this.update({ header: 'failed', firstLoading: false });
+      this.update({
+        header: 'failed',
+        firstLoading: false,
+        firstError: this.snapshot.items === undefined ? error : undefined,
+      });
       this.onError(error);
       return 'failed';
     }
@@ -136,7 +150,7 @@ export class PagedListModel<T> {
     }
     this.accept(page, reply);
     this.nextPage = page + 1;
-    this.update({ items: [...(this.snapshot.items ?? []), ...more] });
+    this.update({ items: [...(this.snapshot.items ?? []), ...this.unseen(more)] });
     const end = this.snapshot.isLastPage;
     this.update({ footer: end ? 'noMore' : 'processed' });
     return end ? 'noMore' : 'processed';
@@ -155,7 +169,25 @@ export class PagedListModel<T> {
     this.loading = 0;
     this.nextPage = 1;
     this.fetchedPage = this.total = this.lastPage = undefined;
-    this.update({ items: undefined, header: 'idle', footer: 'idle', firstLoading: false });
+    this.update({
+      items: undefined,
+      header: 'idle',
+      footer: 'idle',
+      firstLoading: false,
+      firstError: undefined,
+    });
+  }
+
+  private unseen(more: readonly T[]): readonly T[] {
+    const identity = this.identity;
+    if (!identity) return more;
+    const seen = new Set((this.snapshot.items ?? []).map(identity));
+    return more.filter((item) => {
+      const id = identity(item);
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
   }
 
   private current(generation: number): boolean {

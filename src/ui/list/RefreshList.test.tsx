@@ -54,6 +54,25 @@ describe('RefreshList', () => {
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
   });
 
+  it('a first page that fails shows the error text in place of the list, with a way to load again', async () => {
+    let fail = true;
+    render(
+      <RefreshList
+        fetchPage={async () => {
+          if (fail) throw new ConnectionException();
+          return ['a'];
+        }}
+        renderItem={(item) => <p>{item}</p>}
+      />,
+    );
+    const reload = await screen.findByRole('button', { name: /^(重新加载|Reload)$/ });
+    expect(screen.getByRole('alert')).toHaveTextContent('网络连接错误，请检查网络。');
+    expect(screen.queryByText('暂无商品')).toBeNull();
+    fail = false;
+    await act(async () => reload.click());
+    await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
   it('ends a failed pull-down as failed and shows the error in a toast, keeping the items', async () => {
     let fail = false;
     const { container } = render(

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type Key, type React
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { errorText } from '../errorText';
-import { EmptyListPlaceholder, ListLoadingView } from '../ListPlaceholders';
+import { EmptyListPlaceholder, ListErrorPlaceholder, ListLoadingView } from '../ListPlaceholders';
 import { showCenterToast } from '../toasts';
 import { useToasts } from '../useToasts';
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -25,6 +25,8 @@ export interface RefreshListProps<T> {
   loadingView?: ReactNode;
   /** The toast that shows a failed page: most lists the centre toast, some the red banner. */
   toast?: 'center' | 'error';
+  /** The id of an item's record, for lists of records with ids: paging never repeats one. */
+  identity?: (item: T) => unknown;
 }
 
 // Rows are built well before they scroll in, more so ahead than behind.
@@ -44,6 +46,7 @@ export function RefreshList<T>({
   emptyPlaceholder,
   loadingView,
   toast = 'center',
+  identity,
 }: RefreshListProps<T>) {
   const m = useAppMessages();
   const toasts = useToasts();
@@ -55,7 +58,7 @@ export function RefreshList<T>({
     },
     [m, toast, toasts],
   );
-  const list = usePagedList({ fetchPage, onError });
+  const list = usePagedList({ fetchPage, onError, identity });
   const [scrollRef, scrollParent] = useScrollParent();
   const viewport = scrollParent?.height;
 
@@ -84,6 +87,14 @@ export function RefreshList<T>({
           items === undefined &&
           (loadingView ?? <ListLoadingView height={viewport} />)}
         {list.isLoadedAndEmpty && (emptyPlaceholder ?? <EmptyListPlaceholder height={viewport} />)}
+        {items === undefined && !list.firstLoading && list.firstError !== undefined && (
+          <ListErrorPlaceholder
+            text={errorText(list.firstError, m)}
+            reloadText={m.reload}
+            onReload={() => void list.refresh()}
+            height={viewport}
+          />
+        )}
         {showList &&
           (layout === 'grid' ? (
             <VirtuosoGrid

@@ -115,9 +115,24 @@ describe('usePagedList against the stand-in', () => {
     expect(result.current.items).toBeUndefined();
     expect(result.current.isLoadedAndEmpty).toBe(false);
     expect(onError).toHaveBeenCalledWith(expect.any(ServerException));
+    expect(result.current.firstError).toBeInstanceOf(ServerException);
     servePage(1, ['a']);
     await act(() => result.current.refresh());
     expect(result.current.items).toEqual(['a']);
+    expect(result.current.firstError).toBeUndefined();
+  });
+
+  it('a list of records with ids never shows one twice when new records shift the pages', async () => {
+    // Page 1 was a1..a3; then one record came in front, so page 2 starts with a3 again.
+    servePage(1, ['a1', 'a2', 'a3']);
+    servePage(2, ['a3', 'a4', 'a5']);
+    servePage(3, ['a5', 'a5', 'a6']);
+    const hook = renderHook(() => usePagedList({ fetchPage, identity: (name: string) => name }));
+    await waitFor(() => expect(hook.result.current.items).toHaveLength(3));
+    await act(() => hook.result.current.loadMore());
+    await act(() => hook.result.current.loadMore());
+    expect(hook.result.current.items).toEqual(['a1', 'a2', 'a3', 'a4', 'a5', 'a6']);
+    expect(requestedPages()).toEqual([1, 2, 3]);
   });
 
   it('keeps its items when a later page fails, and the next load asks for that page again', async () => {

@@ -14,6 +14,8 @@ export interface PagedListOptions<T> {
   onError?: (error: unknown) => void;
   /** Runs the first refresh when the list mounts (default true). */
   refreshOnStart?: boolean;
+  /** The id of an item's record: a later page never adds a record already held. */
+  identity?: (item: T) => unknown;
 }
 
 export interface PagedList<T> extends PagedListSnapshot<T> {
@@ -29,8 +31,9 @@ export function usePagedList<T>({
   fetchPage,
   onError,
   refreshOnStart = true,
+  identity,
 }: PagedListOptions<T>): PagedList<T> {
-  const [model] = useState(() => new PagedListModel<T>(fetchPage, onError));
+  const [model] = useState(() => new PagedListModel<T>(fetchPage, onError, identity));
   // The model always asks through the latest callbacks of the caller.
   useEffect(() => model.use(fetchPage, onError));
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
