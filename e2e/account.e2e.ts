@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { baseUrl, phoneBrowserPerSuite, quietScreenshot } from './support/phone';
 import { signInPhone } from './support/signIn';
 
 const phones = phoneBrowserPerSuite();
@@ -21,12 +21,6 @@ const requests = async (p: string): Promise<Logged[]> =>
   (await allRequests()).filter((r) => r.path === `/hello${p}`);
 const fault = (body: object) =>
   fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
-
-async function quietScreenshot(page: Page, name: string): Promise<void> {
-  await expect.poll(() => page.locator('ion-toast').count(), { timeout: 10000 }).toBe(0);
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 /** Signs a seeded member in, opens the app and waits on the person tab for the member. */
 async function openPersonTab(

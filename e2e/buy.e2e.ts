@@ -162,13 +162,13 @@ describe('the launch test page', () => {
     await splashGone(page);
     const launch = visiblePage(page).getByText('启动', { exact: true });
     await launch.click();
-    await page.waitForTimeout(300);
-    expect(await page.locator('ion-toast').count()).toBe(0);
     await visiblePage(page).locator('ion-textarea textarea').fill('javascript:alert(1)');
     await launch.click();
     await expect
       .poll(() => page.locator('ion-toast').getByText('启动失败').count())
       .toBeGreaterThan(0);
+    // Banners stay three seconds: one for the empty field would still be there.
+    expect(await page.locator('ion-toast').count()).toBe(1);
     await screenshot(page, 'launch-test-light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await screenshot(page, 'launch-test-dark');
@@ -197,34 +197,84 @@ describe('the web bridge', () => {
     return opened;
   }
 
+  /** Counts the messages that pages in frames post to the app. */
+  async function countBridgeMessages(page: Page) {
+    await page.addInitScript(() => {
+      const counted = window as unknown as { __bridgeMessages: number };
+      counted.__bridgeMessages = 0;
+      addEventListener('message', (event) => {
+        if (event.source !== window) counted.__bridgeMessages += 1;
+      });
+    });
+  }
+
+  /**
+   * A barrier for "the app did nothing": it has received `count` messages, has read its
+   * own origins (the link configuration), its handlers have had their turns, and whatever
+   * it posted to the frame before has arrived there.
+   */
+  async function bridgeSettled(page: Page, count: number) {
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __bridgeMessages: number }).__bridgeMessages),
+      )
+      .toBe(count);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes('/hello/about')),
+        ),
+      )
+      .toBe(true);
+    await page.evaluate(async () => {
+      for (let turn = 0; turn < 3; turn++) await new Promise((r) => setTimeout(r, 0));
+    });
+    const frame = page.frames().find((f) => f.url().includes('/hello/h5/bridge'));
+    if (!frame) return; // the page has gone: the app did act
+    await frame.evaluate(() => {
+      const flushing = window as unknown as { __flushed: Promise<void> };
+      flushing.__flushed = new Promise<void>((done) =>
+        addEventListener('message', (e) => {
+          if ((e.data as { flush?: boolean }).flush) done();
+        }),
+      );
+    });
+    await page.evaluate(() =>
+      document
+        .querySelector<HTMLIFrameElement>('iframe.in-app-web-view')!
+        .contentWindow!.postMessage({ flush: true }, '*'),
+    );
+    await frame.evaluate(() => (window as unknown as { __flushed: Promise<void> }).__flushed);
+  }
+
   it.each([
     ['our own origin', baseUrl, true],
     ['another origin', baseUrl.replace('127.0.0.1', 'localhost'), false],
   ])('a page of %s %s', async (_name, origin, followsRoutes) => {
     const { context, page } = await openSignedIn();
-    const expectedToken = followsRoutes ? `received:${token}` : '未收到';
+    await countBridgeMessages(page);
+    const visited: string[] = [];
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) visited.push(f.url());
+    });
     await page.goto(bridgePage(origin));
     await splashGone(page);
     const frame = visiblePage(page).frameLocator('iframe.in-app-web-view');
     await frame.locator('#ask-token').click();
     if (followsRoutes)
-      await expect.poll(() => frame.locator('#token').innerText()).toBe(expectedToken);
-    else {
-      await page.waitForTimeout(700);
-      expect(await frame.locator('#token').innerText()).toBe(expectedToken);
-    }
+      await expect.poll(() => frame.locator('#token').innerText()).toBe(`received:${token}`);
     // Only our own pages may open app routes, and never an address outside the app.
     await frame.locator('#open-outside').click();
-    await page.waitForTimeout(300);
-    expect(new URL(page.url()).pathname).toBe('/web');
     await frame.locator('#open-wallet').click();
-    // The wallet's sign-in guard decides what shows (the member record loads lazily on a first page).
-    if (followsRoutes)
+    if (followsRoutes) {
+      // The wallet's sign-in guard decides what shows (the member record loads lazily on a first page).
       await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/(wallet|member\/login)$/);
-    else {
-      await page.waitForTimeout(700);
+    } else {
+      await bridgeSettled(page, 3);
       expect(new URL(page.url()).pathname).toBe('/web');
+      expect(await frame.locator('#token').innerText()).toBe('未收到');
     }
+    expect(visited.filter((url) => url.includes('/outside'))).toEqual([]);
     await context.close();
   });
 });

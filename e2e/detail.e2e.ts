@@ -154,6 +154,7 @@ describe('product detail page', () => {
 
   it('a long press on a carousel picture saves it, a tap says how', async () => {
     const { context, page } = await phone();
+    await page.clock.install();
     await openFirstCard(page);
     const picture = detailPage(page).locator(
       '.detail-carousel .swiper-slide-active .savable-picture',
@@ -164,7 +165,7 @@ describe('product detail page', () => {
     const download = page.waitForEvent('download');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
     await page.mouse.up();
     const saved = await download;
     expect(saved.suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d .*\.svg$/);

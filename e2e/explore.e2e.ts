@@ -162,15 +162,19 @@ describe('hot activities', () => {
       (await requestsOf('/hello/outer/activities'))
         .filter((r) => r.query.Source?.[0] === '0')
         .map((r) => r.query.Page?.[0]);
-    for (let i = 0; i < 12; i++) {
-      await all.evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      if ((await pagesAsked()).length >= 3) break;
-      await page.waitForTimeout(400);
-    }
-    await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
+    // Scrolled to the end again on each look, until the empty third page has been asked for.
+    await expect
+      .poll(
+        async () => {
+          await all.evaluate(async (el) => {
+            const scroller = await (el as HTMLIonContentElement).getScrollElement();
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+          return pagesAsked();
+        },
+        { timeout: 10000 },
+      )
+      .toEqual(['1', '2', '3']);
     await context.close();
   });
 });

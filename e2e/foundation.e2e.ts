@@ -100,7 +100,10 @@ describe('shell and routes', () => {
     await page.goto(`${baseUrl}/taobao?referral=R12345`);
     await expect.poll(() => readPreference(page, 'Referral')).toBe('R12345');
     await page.goto(`${baseUrl}/jd?referral=`);
-    await page.waitForTimeout(300);
+    // The goods coming in are the barrier: the link was read at the start, before them.
+    await expect
+      .poll(() => visiblePage(page).locator('.product-card').count(), { timeout: 10000 })
+      .toBeGreaterThan(0);
     expect(await readPreference(page, 'Referral')).toBe('R12345');
     await context.close();
   });

@@ -64,13 +64,13 @@ describe('platform pages', () => {
     await tab(page, '女装').click();
     await expect.poll(firstPages).toEqual(['', '1']);
     await expect.poll(() => currentPane(page).locator('.product-card').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // Back and forth, then a tab never shown: its first page is the only request since.
     const before = (await feedRequests()).length;
     await tab(page, '精选推荐').click();
     await tab(page, '女装').click();
-    await page.waitForTimeout(500);
-    expect(await firstPages()).toEqual(['', '1']);
-    expect((await feedRequests()).length).toBe(before);
+    await tab(page, '男装').click();
+    await expect.poll(firstPages).toEqual(['', '1', '9']);
+    expect((await feedRequests()).length).toBe(before + 1);
     await context.close();
   });
 

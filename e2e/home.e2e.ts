@@ -226,7 +226,7 @@ describe('home tab', () => {
     await expect
       .poll(() => featured(page).locator('.product-card').count(), { timeout: 15000 })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // The walkthrough would have started after the first frame, long before the goods came in.
     expect(await page.locator('.walkthrough').count()).toBe(0);
     await context.close();
   });
@@ -237,7 +237,7 @@ describe('home tab', () => {
     await expect
       .poll(() => featured(page).locator('.product-card').count(), { timeout: 15000 })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    // The walkthrough would have started after the first frame, long before the goods came in.
     expect(await page.locator('.walkthrough').count()).toBe(0);
     expect(await readPreference(page, 'ShowCaseHome')).toBeNull();
     await context.close();

@@ -99,12 +99,18 @@ describe('hot tab', () => {
       .poll(() => cards(currentOf(kind, 'ranking-categories')).count())
       .toBeGreaterThan(0);
 
-    // Back to a list already shown: kept, not asked for again.
-    await page.waitForTimeout(1000);
-    const before = (await requestsOf('/hello/outer/hot')).length;
+    // Back to a list already shown: kept, not asked for again. A list never shown
+    // before is the barrier: its first page is the only request after the switch back.
+    const before = await requestsOf('/hello/outer/hot');
     await tabOf(board, 'ranking-kinds', '实时榜').click();
-    await page.waitForTimeout(500);
-    expect((await requestsOf('/hello/outer/hot')).length).toBe(before);
+    await tabOf(board, 'ranking-kinds', '收益榜').click();
+    await expect
+      .poll(async () => (await requestsOf('/hello/outer/hot')).length)
+      .toBeGreaterThan(before.length);
+    const after = (await requestsOf('/hello/outer/hot')).slice(before.length);
+    expect(after.map((r) => `${r.query.Mode?.[0]} ${r.query.Page?.[0]}`)).toEqual([
+      'inOrderComm30Days 1',
+    ]);
     await context.close();
   });
 
@@ -246,8 +252,14 @@ describe('search', () => {
       .filter((r) => r.query.Page?.[0] === '1')
       .map((r) => `${r.query.Source?.[0]} ${r.query.Q?.[0]} ${r.query.Size?.[0]}`);
 
-  async function openSearch(path = '/search', colorScheme: 'light' | 'dark' = 'light') {
+  async function openSearch(
+    path = '/search',
+    colorScheme: 'light' | 'dark' = 'light',
+    /** The page clock, for holding a finger down. */
+    clock = false,
+  ) {
     const phone = await phones.open({ colorScheme });
+    if (clock) await phone.page.clock.install();
     await phone.page.goto(baseUrl + path);
     await field(phone.page).waitFor();
     await phone.page.locator('#splash').waitFor({ state: 'detached' });
@@ -295,7 +307,7 @@ describe('search', () => {
   });
 
   it('a suggestion searches itself; a chip brings its suggestions; long press and the dialog forget', async () => {
-    const { context, page } = await openSearch('/search', 'dark');
+    const { context, page } = await openSearch('/search', 'dark', true);
     const screen = visiblePage(page);
     await field(page).fill('卫衣');
     await screen.locator('.search-suggestions__row', { hasText: '卫衣男' }).click();
@@ -330,7 +342,7 @@ describe('search', () => {
     const box = (await chip.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
     await page.mouse.up();
     await expect
       .poll(() => screen.locator('.search-history__chip').allTextContents())
@@ -411,7 +423,8 @@ describe('search', () => {
     await screen.locator('.search-bar__cancel').click();
     // Nothing lies below a page opened directly: it goes home.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-    await page.waitForTimeout(500);
+    // The home tab asking for its layout is the barrier: no search came before it.
+    await expect.poll(async () => (await requestsOf('/hello/layouts/home')).length).toBe(1);
     expect(await searches()).toEqual(['JD 保温杯 20']);
     await context.close();
   });

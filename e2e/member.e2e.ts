@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, readPreference, screenshot } from './support/phone';
+import {
+  baseUrl,
+  phoneBrowserPerSuite,
+  readPreference,
+  screenshot,
+  quietScreenshot,
+} from './support/phone';
 import { signInPhone } from './support/signIn';
 
 const phones = phoneBrowserPerSuite();
@@ -9,16 +15,6 @@ const personTab = (page: Page) => page.locator('[data-tab="person"]');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 const storedToken = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`SecureStorage.${k}`), key);
-
-/** Screenshots are taken once the splash has left, without the banners of the moment. */
-async function quietScreenshot(page: Page, name: string): Promise<void> {
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate(() =>
-    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
-  );
-  await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
-  await screenshot(page, name);
-}
 
 async function openPersonTab(page: Page): Promise<void> {
   await page.goto(baseUrl);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { baseUrl, phoneBrowserPerSuite, screenshot, quietScreenshot } from './support/phone';
 import { signInPhone } from './support/signIn';
 
 const phones = phoneBrowserPerSuite();
@@ -14,16 +14,6 @@ interface Logged {
 }
 const requests = async (p: string): Promise<Logged[]> =>
   (await (await fetch(`${baseUrl}/__control/requests?path=/hello${p}`)).json()) as Logged[];
-
-/** Screenshots are taken once the splash has left, without the banners of the moment. */
-async function quietScreenshot(page: Page, name: string): Promise<void> {
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.evaluate(() =>
-    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
-  );
-  await expect.poll(() => page.locator('ion-toast').count()).toBe(0);
-  await screenshot(page, name);
-}
 
 /** Signs in, opens the app and waits on the person tab for the member. */
 async function openPersonTab(colorScheme: 'light' | 'dark' = 'light') {
@@ -100,11 +90,16 @@ describe('the wallet', () => {
     const scroller = await list
       .locator('ion-content')
       .evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
-    for (let i = 0; i < 20 && !(await list.getByText('没有更多了').isVisible()); i += 1) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
-    }
-    await expect.poll(() => list.getByText('没有更多了').isVisible()).toBe(true);
+    // Scrolled to the end again on each look, until the list says it has no more.
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return list.getByText('没有更多了').isVisible();
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true);
     const pages = (await requests('/wallet/list')).map((r) => r.query.Page?.[0]);
     expect(pages).toEqual(['1', '2', '3']);
     expect(await list.getByText(/^失败:/).count()).toBeGreaterThan(0);
