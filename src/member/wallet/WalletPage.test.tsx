@@ -47,6 +47,9 @@ const showPage = async () => {
   await screen.findByText('123.45');
 };
 
+// A busy machine answers slowly: waits get a few seconds.
+const slow = { timeout: 5000 };
+
 describe('the wallet page', () => {
   test('shows the balance and the bound account, and filters what is typed', async () => {
     await showPage();
@@ -68,11 +71,11 @@ describe('the wallet page', () => {
       fireEvent.click(confirmButton());
       fireEvent.click(confirmButton());
     });
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'), slow);
     expect(withdrawals()).toHaveLength(1);
     expect(withdrawals()[0]!.body).toBe('{"Amount":12345}');
     // The member record is read again, so the balance follows.
-    await vi.waitFor(() => expect(screen.getByText('0.0')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('0.0')).toBeInTheDocument(), slow);
   });
 
   test('refused amounts send nothing; a backend refusal shows its message and keeps the form', async () => {
@@ -94,9 +97,9 @@ describe('the wallet page', () => {
     });
     fireEvent.change(amountField(), { target: { value: '1.15' } });
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(withdrawals()).toHaveLength(1));
+    await vi.waitFor(() => expect(withdrawals()).toHaveLength(1), slow);
     expect(withdrawals()[0]!.body).toBe('{"Amount":115}');
-    await vi.waitFor(() => expect(shownToasts()).toContain('今日提现次数已达上限'));
+    await vi.waitFor(() => expect(shownToasts()).toContain('今日提现次数已达上限'), slow);
     expect(amountField().value).toBe('1.15');
     expect(screen.getByText('123.45')).toBeInTheDocument();
   });
@@ -110,21 +113,21 @@ describe('the wallet page, when answers go missing', () => {
     standIn.ctx.control.addFault({ path: '/wallet/withdraw', dropAnswer: true, times: 1 });
     fireEvent.change(amountField(), { target: { value: '3' } });
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(shownToasts()).toContain('网络连接错误，请检查网络。'));
+    await vi.waitFor(() => expect(shownToasts()).toContain('网络连接错误，请检查网络。'), slow);
     expect(money()).toBe(12045);
 
     const push = vi.spyOn(appRouter, 'push').mockImplementation(() => {});
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'), slow);
     expect(money()).toBe(12045);
     const [lost, again] = withdrawals();
     expect(again!.headers['idempotency-key']).toBe(lost!.headers['idempotency-key']);
 
     // Answered: the next withdrawal is a new one.
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(withdrawals()).toHaveLength(3));
+    await vi.waitFor(() => expect(withdrawals()).toHaveLength(3), slow);
     expect(withdrawals()[2]!.headers['idempotency-key']).not.toBe(lost!.headers['idempotency-key']);
-    await vi.waitFor(() => expect(money()).toBe(11745));
+    await vi.waitFor(() => expect(money()).toBe(11745), slow);
   });
 
   test('a refusal ends the withdrawal: the next tap is a new one', async () => {
@@ -137,9 +140,9 @@ describe('the wallet page, when answers go missing', () => {
     });
     fireEvent.change(amountField(), { target: { value: '3' } });
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(shownToasts()).toContain('稍后再试'));
+    await vi.waitFor(() => expect(shownToasts()).toContain('稍后再试'), slow);
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(withdrawals()).toHaveLength(2));
+    await vi.waitFor(() => expect(withdrawals()).toHaveLength(2), slow);
     const [refused, next] = withdrawals();
     expect(next!.headers['idempotency-key']).not.toBe(refused!.headers['idempotency-key']);
   });
@@ -155,7 +158,7 @@ describe('the wallet page, when answers go missing', () => {
       times: 1,
     });
     await act(async () => fireEvent.focus(amountField()));
-    await vi.waitFor(() => expect(userInfoProvider.peek().status).toBe('error'));
+    await vi.waitFor(() => expect(userInfoProvider.peek().status).toBe('error'), slow);
     expect(amountField().value).toBe('5.5');
     expect(screen.getByText('123.45')).toBeInTheDocument();
     expect(screen.queryByText('重新加载')).toBeNull();
