@@ -1,3 +1,6 @@
+import type jsQR from 'jsqr';
+import { readFileSync } from 'node:fs';
+import nodePath from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite, quietScreenshot } from './support/phone';
@@ -340,6 +343,238 @@ describe('Alipay binding', () => {
     expect(path(page)).toBe('/wallet/alipay');
     expect(await form.locator('input[name="name"]').inputValue()).toBe('林小满');
     await quietScreenshot(page, 'account-alipay-dark');
+    await context.close();
+  });
+});
+
+/** Decodes the QR code of a saved PNG in the page (the pixels stay in the browser). */
+async function decodeSavedPng(page: Page, file: string) {
+  await page.addScriptTag({
+    path: nodePath.resolve(import.meta.dirname, '../node_modules/jsqr/dist/jsQR.js'),
+  });
+  const dataUrl = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const decode = (window as unknown as { jsQR: typeof jsQR }).jsQR;
+    // Read at full size and smaller, as a camera sees a picture from nearer or farther.
+    let text: string | undefined;
+    for (const shrink of [1, 2, 3]) {
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(img.naturalWidth / shrink);
+      canvas.height = Math.round(img.naturalHeight / shrink);
+      const g = canvas.getContext('2d')!;
+      // Seen on a light background: a card's rounded corners are transparent.
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.drawImage(img, 0, 0, canvas.width, canvas.height);
+      const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+      text = decode(data, canvas.width, canvas.height)?.data;
+      if (text !== undefined) break;
+    }
+    return { width: img.naturalWidth, text };
+  }, dataUrl);
+}
+
+async function saveAndDecode(page: Page, button: ReturnType<Page['locator']>) {
+  const download = page.waitForEvent('download');
+  await button.click();
+  const file = await (await download).path();
+  await expect.poll(() => toast(page, '保存成功').count()).toBeGreaterThan(0);
+  return decodeSavedPng(page, file);
+}
+
+/**
+ * No screen pushes the fans page: layout entries and web pages open it by its
+ * path, in the running app. Opened the same way once the member has loaded
+ * (a guarded page opened in the app's first moments goes to the login page).
+ */
+async function openFans(page: Page, nickname = '林小满') {
+  await page.goto(baseUrl);
+  await page.locator('ion-tab-button[tab="person"]').click();
+  await expect
+    .poll(() => page.locator('[data-tab="person"]').getByText(nickname).isVisible(), {
+      timeout: 10000,
+    })
+    .toBe(true);
+  await page.evaluate(() => {
+    history.pushState({}, '', '/fans');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect.poll(() => path(page)).toBe('/fans');
+}
+
+describe('invited members', () => {
+  const rows = (page: Page) => visiblePage(page).locator('.fans-row');
+
+  it('lists both tabs page by page in China time, searches, and never shows a number', async () => {
+    const phone = await phones.open({ timezoneId: 'Asia/Shanghai' });
+    await signInPhone(phone.context);
+    const { context, page } = phone;
+    await openFans(page);
+    await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
+    expect(await rows(page).first().innerText()).toMatch(
+      /^王\S+\s+2024-12-18 17:00:00\s+查看订单$/,
+    );
+    await quietScreenshot(page, 'account-fans-light');
+    const [first] = await requests('/member/sub');
+    expect(first!.query).toEqual({ Mode: ['1'], Page: ['1'], Size: [''], Query: [''] });
+
+    const list = visiblePage(page);
+    const scroller = await list
+      .locator('ion-content')
+      .evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
+    for (let i = 0; i < 20 && !(await list.getByText('没有更多了').isVisible()); i += 1) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(() => list.getByText('没有更多了').isVisible()).toBe(true);
+    expect((await requests('/member/sub')).map((r) => r.query.Page?.[0])).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    const text = await list.innerText();
+    expect(text).not.toMatch(/\d{3}\*{4}\d{4}|1\d{10}/);
+
+    await list.getByRole('tab', { name: '间邀粉丝' }).click();
+    await expect.poll(() => rows(page).count()).toBe(7);
+    expect((await requests('/member/sub')).at(-1)!.query.Mode).toEqual(['2']);
+
+    await list.getByRole('tab', { name: '直邀粉丝' }).click();
+    await list.locator('input[name="query"]').fill('王');
+    await list.locator('input[name="query"]').press('Enter');
+    await expect
+      .poll(async () => (await requests('/member/sub')).at(-1)!.query.Query)
+      .toEqual(['王']);
+    await expect.poll(async () => (await rows(page).allInnerTexts()).length).toBeGreaterThan(0);
+    expect((await rows(page).allInnerTexts()).every((t) => t.startsWith('王'))).toBe(true);
+    await context.close();
+  });
+
+  it('a member who invited nobody sees the invitation text; a failed page says why', async () => {
+    const { context, page } = await phones.open({ colorScheme: 'dark' });
+    await signInPhone(context, 'm2');
+    await openFans(page, '周予安');
+    await expect
+      .poll(() => visiblePage(page).getByText('暂无数据，快去邀请Fans吧！').isVisible(), {
+        timeout: 10000,
+      })
+      .toBe(true);
+    await quietScreenshot(page, 'account-fans-empty-dark');
+    await fault({ path: '/member/sub', code: 1301, message: '服务维护中' });
+    await visiblePage(page).getByRole('tab', { name: '间邀粉丝' }).click();
+    await expect.poll(() => toast(page, '服务维护中').count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('looks right in the dark theme', async () => {
+    const { context, page } = await phones.open({ colorScheme: 'dark' });
+    await signInPhone(context);
+    await openFans(page);
+    await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await quietScreenshot(page, 'account-fans-dark');
+    await context.close();
+  });
+});
+
+describe('customer service', () => {
+  it('copies both contacts and saves the QR card, reached from the wallet', async () => {
+    const { context, page, person } = await openPersonTab();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    await person.getByText('钱包', { exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/wallet');
+    await visiblePage(page).getByLabel('客服').click();
+    await expect.poll(() => path(page)).toBe('/member/kf');
+    const kf = visiblePage(page);
+    await expect.poll(() => kf.locator('.kf-row').count(), { timeout: 10000 }).toBe(2);
+    expect(await kf.locator('.kf-row').allInnerTexts()).toEqual([
+      'QQ客服: 800865166',
+      '微信客服: zintaro_kefu',
+    ]);
+    await quietScreenshot(page, 'account-kf-light');
+
+    await kf.getByLabel('复制QQ客服').click();
+    await expect.poll(() => toast(page, '复制成功').count()).toBeGreaterThan(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('800865166');
+    await kf.getByLabel('复制微信客服').click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe('zintaro_kefu');
+
+    const { text } = await saveAndDecode(page, kf.getByText('保存二维码', { exact: true }));
+    expect(text).toBe('https://u.wechat.com/MKfZintaroKefu2024');
+    await context.close();
+  });
+
+  it('a failed load shows the error view, and its reload brings the contacts; dark theme', async () => {
+    const { context, page } = await phones.open({ colorScheme: 'dark' });
+    await fault({ path: '/kf', code: 1401, message: '客服暂不可用' });
+    await page.goto(`${baseUrl}/member/kf`);
+    const kf = visiblePage(page);
+    await expect
+      .poll(() => kf.getByText('客服暂不可用').isVisible(), { timeout: 10000 })
+      .toBe(true);
+    await kf.getByText('重新加载').click();
+    await expect.poll(() => kf.locator('.kf-row').count()).toBe(2);
+    await quietScreenshot(page, 'account-kf-dark');
+    await context.close();
+  });
+});
+
+describe('the invite poster', () => {
+  it("saves the member's link; after another member signs in it shows that member's link", async () => {
+    const { context, page, person } = await openPersonTab();
+    await person.getByText('分享应用', { exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/member/share');
+    const poster = page.locator('.invite-poster-page:not(.ion-page-hidden)');
+    await expect.poll(() => poster.locator('.invite-poster__qr svg').count()).toBe(1);
+    await expect.poll(() => poster.locator('img.invite-poster__logo').count()).toBe(14);
+    await quietScreenshot(page, 'account-invite-light');
+    const saved = await saveAndDecode(page, poster.getByText('保存海报', { exact: true }));
+    expect(saved.width).toBe(412 * 3);
+    expect(saved.text).toBe(`${baseUrl}/hello/h5/download?referral=ZT20240518001`);
+
+    // Sign out in the settings, then in again as the second member by SMS.
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/');
+    await person.getByText('系统设置', { exact: true }).click();
+    await visiblePage(page).locator('ion-button', { hasText: '退出登录' }).click();
+    await page.locator('.app-dialog__button', { hasText: '确定' }).click();
+    await expect.poll(() => toast(page, '退出成功').count()).toBeGreaterThan(0);
+    await page.goBack();
+    await expect.poll(() => person.getByText('登录/注册').isVisible()).toBe(true);
+    await person.getByText('登录/注册').click();
+    const login = visiblePage(page);
+    await login.locator('input[name="phone"]').fill('13900139000');
+    await login.locator('input[name="code"]').fill('123456');
+    await login.locator('ion-checkbox').click();
+    await login.getByText('立即登录', { exact: true }).click();
+    await expect.poll(() => person.getByText('周予安').isVisible(), { timeout: 10000 }).toBe(true);
+
+    await person.getByText('分享应用', { exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/member/share');
+    await expect.poll(() => poster.locator('.invite-poster__qr svg').count()).toBe(1);
+    const again = await saveAndDecode(page, poster.getByText('保存海报', { exact: true }));
+    expect(again.text).toBe(`${baseUrl}/hello/h5/download?referral=ZT20240903017`);
+    expect((await requests('/member/share')).map((r) => r.headers.authorization)).toEqual([
+      expect.stringMatching(/^Bearer access-m1-/),
+      expect.stringMatching(/^Bearer access-m2-/),
+    ]);
+    await context.close();
+  });
+
+  it('a failed link shows its error in place of the code and the poster still saves; dark theme', async () => {
+    const { context, page, person } = await openPersonTab({ colorScheme: 'dark' });
+    await fault({ path: '/member/share', code: 1501, message: '邀请活动已结束' });
+    await person.getByText('分享应用', { exact: true }).click();
+    const poster = page.locator('.invite-poster-page:not(.ion-page-hidden)');
+    await expect.poll(() => poster.getByText('邀请活动已结束').isVisible()).toBe(true);
+    await poster.getByText('重新加载').click();
+    await expect.poll(() => poster.locator('.invite-poster__qr svg').count()).toBe(1);
+    await quietScreenshot(page, 'account-invite-dark');
     await context.close();
   });
 });
