@@ -2,11 +2,25 @@ import type jsQR from 'jsqr';
 import { readFileSync } from 'node:fs';
 import nodePath from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, quietScreenshot } from './support/phone';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserPerSuite, quietScreenshot, type PhoneOptions } from './support/phone';
 import { signInPhone } from './support/signIn';
 
 const phones = phoneBrowserPerSuite();
+
+// No test may end with an uncaught error in the page.
+let pageErrors: string[] = [];
+beforeEach(() => {
+  pageErrors = [];
+});
+afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+async function openPhone(options: PhoneOptions = {}) {
+  const phone = await phones.open(options);
+  phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+  return phone;
+}
 const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const path = (page: Page) => new URL(page.url()).pathname;
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
@@ -29,7 +43,7 @@ const fault = (body: object) =>
 async function openPersonTab(
   options: { member?: string; nickname?: string; colorScheme?: 'light' | 'dark' } = {},
 ) {
-  const phone = await phones.open({ colorScheme: options.colorScheme ?? 'light' });
+  const phone = await openPhone({ colorScheme: options.colorScheme ?? 'light' });
   await signInPhone(phone.context, options.member ?? 'm1');
   await phone.page.goto(baseUrl);
   await phone.page.locator('ion-tab-button[tab="person"]').click();
@@ -163,7 +177,7 @@ describe('phone re-binding', () => {
   });
 
   it('a visitor cannot open the bind page, whatever key it is given', async () => {
-    const { context, page } = await phones.open();
+    const { context, page } = await openPhone();
     await page.goto(`${baseUrl}/member/phone/bind?verifyKey=${encodeURIComponent('chosen&key')}`);
     await expect.poll(() => path(page)).toBe('/member/login');
     await page.goto(`${baseUrl}/member/phone/current`);
@@ -173,8 +187,6 @@ describe('phone re-binding', () => {
 
   it('each fault of the verification shows its text and no page error', async () => {
     const { context, page } = await openProfile();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await visiblePage(page).locator('.profile-row', { hasText: '手机号码' }).click();
     await visiblePage(page).getByText('更换手机号', { exact: true }).click();
     await expect.poll(() => path(page)).toBe('/member/phone/current');
@@ -206,7 +218,6 @@ describe('phone re-binding', () => {
         .toBeGreaterThan(0);
     }
     expect(path(page)).toBe('/member/phone/current');
-    expect(errors).toEqual([]);
     await context.close();
   });
 });
@@ -409,7 +420,7 @@ describe('invited members', () => {
   const rows = (page: Page) => visiblePage(page).locator('.fans-row');
 
   it('lists both tabs page by page in China time, searches, and never shows a number', async () => {
-    const phone = await phones.open({ timezoneId: 'Asia/Shanghai' });
+    const phone = await openPhone({ timezoneId: 'Asia/Shanghai' });
     await signInPhone(phone.context);
     const { context, page } = phone;
     await openFans(page);
@@ -425,11 +436,16 @@ describe('invited members', () => {
     const scroller = await list
       .locator('ion-content')
       .evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
-    for (let i = 0; i < 20 && !(await list.getByText('没有更多了').isVisible()); i += 1) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
-    }
-    await expect.poll(() => list.getByText('没有更多了').isVisible()).toBe(true);
+    // Scrolled to the end again on each look, until the list says it has no more.
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return list.getByText('没有更多了').isVisible();
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true);
     expect((await requests('/member/sub')).map((r) => r.query.Page?.[0])).toEqual([
       '1',
       '2',
@@ -455,7 +471,7 @@ describe('invited members', () => {
   });
 
   it('a member who invited nobody sees the invitation text; a failed page says why', async () => {
-    const { context, page } = await phones.open({ colorScheme: 'dark' });
+    const { context, page } = await openPhone({ colorScheme: 'dark' });
     await signInPhone(context, 'm2');
     await openFans(page, '周予安');
     await expect
@@ -471,7 +487,7 @@ describe('invited members', () => {
   });
 
   it('looks right in the dark theme', async () => {
-    const { context, page } = await phones.open({ colorScheme: 'dark' });
+    const { context, page } = await openPhone({ colorScheme: 'dark' });
     await signInPhone(context);
     await openFans(page);
     await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
@@ -510,7 +526,7 @@ describe('customer service', () => {
   });
 
   it('a failed load shows the error view, and its reload brings the contacts; dark theme', async () => {
-    const { context, page } = await phones.open({ colorScheme: 'dark' });
+    const { context, page } = await openPhone({ colorScheme: 'dark' });
     await fault({ path: '/kf', code: 1401, message: '客服暂不可用' });
     await page.goto(`${baseUrl}/member/kf`);
     const kf = visiblePage(page);
