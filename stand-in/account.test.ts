@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { standInPerSuite } from '../test/standInSignIn';
+import { standInPerSuite } from '../test/standInPerSuite';
 
 const standIn = standInPerSuite();
 

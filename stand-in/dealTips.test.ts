@@ -1,11 +1,7 @@
 import { isJsonNumber, parseJson, type JsonObject } from '../src/core/net/json';
-import { startStandIn, type RunningStandIn } from './createStandIn';
+import { standInPerSuite } from '../test/standInPerSuite';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 
 const page = async (type: string, n: number) => {
   const reply = await fetch(`${standIn.url}/hello/outer/tips?Type=${type}&Page=${n}&Size=50`);

@@ -1,11 +1,7 @@
 import { parseJson, isJsonNumber, type JsonObject } from '../src/core/net/json';
-import { startStandIn, type RunningStandIn } from './createStandIn';
+import { standInPerSuite } from '../test/standInPerSuite';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 
 const page = async (query: string) => {
   const reply = await fetch(`${standIn.url}/hello/outer/list?${query}`);

@@ -1,11 +1,7 @@
-import { startStandIn, type RunningStandIn } from './createStandIn';
+import { standInPerSuite } from '../test/standInPerSuite';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 let token = '';
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   const reply = await fetch(`${standIn.url}/__control/sign-in`, { method: 'POST', body: '{}' });

@@ -1,11 +1,7 @@
 import { parseJson, isJsonNumber, type JsonObject } from '../src/core/net/json';
-import { startStandIn, type RunningStandIn } from './createStandIn';
+import { standInPerSuite } from '../test/standInPerSuite';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 
 const getJson = async (path: string) =>
   parseJson(await (await fetch(`${standIn.url}${path}`)).text()) as JsonObject;

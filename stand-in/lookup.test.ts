@@ -1,12 +1,8 @@
 type JsonObject = Record<string, unknown>;
-import { startStandIn, type RunningStandIn } from './createStandIn';
+import { standInPerSuite } from '../test/standInPerSuite';
 import { lookupGoods, unknownTextMessage } from './lookupGoods';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 
 const analyze = async (Content: string) => {
   const reply = await fetch(`${standIn.url}/hello/outer/analyze`, {

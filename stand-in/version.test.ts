@@ -1,11 +1,7 @@
-import { startStandIn, type RunningStandIn } from './createStandIn';
+import { standInPerSuite } from '../test/standInPerSuite';
 import { installedVersion } from './routes/version';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 
 const control = (body: unknown) =>
   fetch(`${standIn.url}/__control/version`, { method: 'POST', body: JSON.stringify(body) });

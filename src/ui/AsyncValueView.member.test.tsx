@@ -1,20 +1,22 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../stand-in/createStandIn';
-import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../test/standInSignIn';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  signInAgainstStandIn,
+  signOutLocally,
+  useStandIn,
+  standInPerSuite,
+} from '../../test/standInSignIn';
 import { appRouter } from '../core/navigation/appRouter';
 import { appStore, StoreProvider as Provider } from '../core/state/appStore';
 import { LocaleNotifier } from '../core/state/localeProvider';
 import { userInfoProvider } from '../core/state/userInfoProvider';
 import { AsyncValueView } from './AsyncValueView';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 beforeAll(async () => {
-  standIn = await startStandIn(0);
   useStandIn(standIn.url);
   await LocaleNotifier.setLocale('zh');
 });
-afterAll(() => standIn.close());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

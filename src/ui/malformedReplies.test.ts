@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../stand-in/createStandIn';
-import { signOutLocally, useStandIn } from '../../test/standInSignIn';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { signOutLocally, useStandIn, standInPerSuite } from '../../test/standInSignIn';
 import { loadMessages } from '../l10n/appMessages';
 import { errorText } from './errorText';
 import { fetchMemberProfile } from '../core/state/userInfoProvider';
@@ -10,12 +9,8 @@ import { RecordFormatError } from '../core/net/recordReader';
 import { ReplyFormatError } from '../core/net/ReplyFormatError';
 import { setRetrySleeper } from '../core/net/retryPolicy';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   await signOutLocally();

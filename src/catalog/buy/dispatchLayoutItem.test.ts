@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { useStandIn } from '../../../test/standInSignIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStandIn, standInPerSuite } from '../../../test/standInSignIn';
 import { appRouter } from '../../core/navigation/appRouter';
 import { BusinessException } from '../../core/net/errors';
 import { dispatchLayoutItem } from './dispatchLayoutItem';
@@ -8,14 +7,10 @@ import type { LayoutItem } from './LayoutItem';
 import { openBuyLink } from './openBuyLink';
 import type { BuyLink } from './BuyLink';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 let push: ReturnType<typeof vi.spyOn>;
 let pushNamed: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   useStandIn(standIn.url);

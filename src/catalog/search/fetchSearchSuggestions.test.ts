@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { standInPerSuite } from '../../../test/standInSignIn';
 import { setSuggestAddress } from '../../core/net/suggestAddress';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
 import { fetchSearchSuggestions, readSuggestions } from './fetchSearchSuggestions';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 beforeAll(async () => {
-  standIn = await startStandIn(0);
   setSuggestAddress(`${standIn.url}/suggest/`);
 });
-afterAll(() => standIn.close());
 
 describe('reading suggestion replies', () => {
   it.each([

@@ -1,7 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import packageJson from '../../../package.json';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
+import { startStandIn } from '../../../stand-in/createStandIn';
+import {
+  signInAgainstStandIn,
+  signOutLocally,
+  standInPerSuite,
+  useStandIn,
+} from '../../../test/standInSignIn';
 import { preferences } from '../platform/preferences';
 import {
   apiClient,
@@ -14,17 +19,8 @@ import { BusinessException, ConnectionException } from './errors';
 import { queryText, requestAddress } from './requestAddress';
 import { setRetrySleeper } from './retryPolicy';
 
-let standIn: RunningStandIn;
-let elsewhere: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-  elsewhere = await startStandIn(0);
-});
-afterAll(async () => {
-  await standIn.close();
-  await elsewhere.close();
-});
+const standIn = standInPerSuite();
+const elsewhere = standInPerSuite();
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
   await fetch(`${elsewhere.url}/__control/reset`, { method: 'POST' });

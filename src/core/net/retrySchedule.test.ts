@@ -1,7 +1,12 @@
 import { isCancel } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import {
+  signInAgainstStandIn,
+  signOutLocally,
+  useStandIn,
+  standInPerSuite,
+} from '../../../test/standInSignIn';
+import { startStandIn } from '../../../stand-in/createStandIn';
 import { apiClient } from './apiClient';
 import {
   BusinessException,
@@ -13,13 +18,8 @@ import {
 import { ReplyFormatError } from './ReplyFormatError';
 import { setRetrySleeper } from './retryPolicy';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 let waits: number[];
-
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   expireStandInTokens,
   signInAgainstStandIn,
   signOutLocally,
   useStandIn,
+  standInPerSuite,
 } from '../../../test/standInSignIn';
 import { appRouter } from '../navigation/appRouter';
 import { readAccessToken, readRefreshToken } from '../state/tokenStorage';
@@ -12,13 +12,8 @@ import { apiClient, apiClientInstance, type ApiReply } from './apiClient';
 import { BusinessException, ConnectionException, UnauthorizedException } from './errors';
 import { setRetrySleeper } from './retryPolicy';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 let push: ReturnType<typeof vi.spyOn>;
-
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });

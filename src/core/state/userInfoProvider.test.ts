@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   expireStandInTokens,
   signInAgainstStandIn,
   signOutLocally,
   useStandIn,
+  standInPerSuite,
 } from '../../../test/standInSignIn';
 import { appRouter } from '../navigation/appRouter';
 import { UnauthorizedException } from '../net/errors';
@@ -67,12 +67,10 @@ describe('UserInfo', () => {
 });
 
 describe('sign-in state against the stand-in', () => {
-  let standIn: RunningStandIn;
+  const standIn = standInPerSuite();
   beforeAll(async () => {
-    standIn = await startStandIn(0);
     useStandIn(standIn.url);
   });
-  afterAll(() => standIn.close());
   beforeEach(() => {
     standIn.ctx.control.requests = [];
   });

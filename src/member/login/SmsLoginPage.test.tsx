@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { standInSmsCode } from '../../../stand-in/routes/auth';
-import { useStandIn } from '../../../test/standInSignIn';
+import { useStandIn, standInPerSuite } from '../../../test/standInSignIn';
 import { appRouter } from '../../core/navigation/appRouter';
 import { appStore, StoreProvider as Provider } from '../../core/state/appStore';
 import { LocaleNotifier } from '../../core/state/localeProvider';
@@ -10,13 +9,11 @@ import { clearLoginTokens } from '../../core/state/tokenStorage';
 import { smsCountdownProvider } from './SmsCountdownNotifier';
 import { SmsLoginPage } from './SmsLoginPage';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 beforeAll(async () => {
-  standIn = await startStandIn(0);
   useStandIn(standIn.url);
   await LocaleNotifier.setLocale('zh');
 });
-afterAll(() => standIn.close());
 afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();

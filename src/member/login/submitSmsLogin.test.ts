@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { standInSmsCode } from '../../../stand-in/routes/auth';
-import { signInAgainstStandIn, useStandIn } from '../../../test/standInSignIn';
+import { signInAgainstStandIn, useStandIn, standInPerSuite } from '../../../test/standInSignIn';
 import { appStore } from '../../core/state/appStore';
 import { clearLoginTokens, readAccessToken } from '../../core/state/tokenStorage';
 import { isLoggedInProvider, userInfoProvider } from '../../core/state/userInfoProvider';
@@ -18,12 +17,10 @@ const fakeToasts = () =>
 const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 describe('signing in and out against the stand-in', () => {
-  let standIn: RunningStandIn;
+  const standIn = standInPerSuite();
   beforeAll(async () => {
-    standIn = await startStandIn(0);
     useStandIn(standIn.url);
   });
-  afterAll(() => standIn.close());
   beforeEach(async () => {
     await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
     standIn.ctx.control.requests = [];

@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
+import {
+  signInAgainstStandIn,
+  signOutLocally,
+  standInPerSuite,
+  useStandIn,
+} from '../../../test/standInSignIn';
 import { appRouter } from '../../core/navigation/appRouter';
 import { apiClient } from '../../core/net/apiClient';
 import { parseJson } from '../../core/net/json';
@@ -133,16 +137,12 @@ describe('a rebate order card', () => {
 });
 
 describe('the rebate order lists against the stand-in', () => {
-  let standIn: RunningStandIn;
+  const standIn = standInPerSuite();
   beforeAll(async () => {
-    standIn = await startStandIn(0);
     useStandIn(standIn.url);
     await signInAgainstStandIn(standIn.url);
   });
-  afterAll(async () => {
-    await signOutLocally();
-    await standIn.close();
-  });
+  afterAll(() => signOutLocally());
 
   test('send Size as a bare key and filter by platform and status', async () => {
     const get = vi.spyOn(apiClient, 'get');

@@ -1,8 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { seedState } from '../../../stand-in/state';
-import { signInAgainstStandIn, signOutLocally, useStandIn } from '../../../test/standInSignIn';
+import {
+  signInAgainstStandIn,
+  signOutLocally,
+  useStandIn,
+  standInPerSuite,
+} from '../../../test/standInSignIn';
 import { appRouter } from '../../core/navigation/appRouter';
 import { appStore, StoreProvider as Provider } from '../../core/state/appStore';
 import { LocaleNotifier } from '../../core/state/localeProvider';
@@ -10,13 +14,11 @@ import { userInfoProvider } from '../../core/state/userInfoProvider';
 import { walletRecords } from './walletRecords';
 import { WalletPage } from './WalletPage';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 beforeAll(async () => {
-  standIn = await startStandIn(0);
   useStandIn(standIn.url);
   await LocaleNotifier.setLocale('zh');
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.ctx.state = seedState();
   standIn.ctx.control.reset();

@@ -1,7 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { useStandIn } from '../../../test/standInSignIn';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { apiClient } from '../../core/net/apiClient';
 import { ServerException } from '../../core/net/errors';
 import { ListQuery } from '../../core/net/ListQuery';
@@ -10,14 +9,8 @@ import { setRetrySleeper } from '../../core/net/retryPolicy';
 import { PagedListModel } from './PagedListModel';
 import { usePagedList } from './usePagedList';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => {
-  setRetrySleeper();
-  return standIn.close();
-});
+const standIn = standInPerSuite();
+afterAll(() => setRetrySleeper());
 beforeEach(() => {
   standIn.ctx.control.reset();
   useStandIn(standIn.url);

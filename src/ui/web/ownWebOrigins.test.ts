@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { useStandIn } from '../../../test/standInSignIn';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useStandIn, standInPerSuite } from '../../../test/standInSignIn';
 import { linkConfigProvider } from '../../core/state/linkConfigProvider';
 import { addOwnWebAddress, ownWebOrigins } from './ownWebOrigins';
 
-let standIn: RunningStandIn;
+const standIn = standInPerSuite();
 beforeAll(async () => {
-  standIn = await startStandIn(0);
   useStandIn(standIn.url);
 });
-afterAll(() => standIn.close());
 
 describe('our own web origins', () => {
   it('are those of the link configuration and of addresses the backend named, https or loopback only', async () => {
