@@ -271,6 +271,12 @@ describe('profile and nickname', () => {
     await visiblePage(page).getByText('更换手机号', { exact: true }).click();
     await expect.poll(() => path(page)).toBe('/member/phone/current');
     await quietScreenshot(page, 'account-phone-verify-dark');
+    const verify = visiblePage(page);
+    await verify.locator('input[name="code"]').fill('123456');
+    await verify.getByText('下一步', { exact: true }).click();
+    await expect.poll(() => path(page)).toBe('/member/phone/bind');
+    await visiblePage(page).locator('input[name="phone"]').fill('13600136000');
+    await quietScreenshot(page, 'account-phone-bind-dark');
     await context.close();
   });
 });
