@@ -26,6 +26,12 @@ function buildSettings(command: 'build' | 'serve') {
   };
 }
 
+// A browser build reports the Android project's build number as its own.
+function androidBuildNumber(): string {
+  const gradle = readFileSync(new URL('./android/app/build.gradle', import.meta.url), 'utf8');
+  return /\bversionCode\s+(\d+)/.exec(gradle)?.[1] ?? '';
+}
+
 export default defineConfig(({ command }) => {
   const settings = buildSettings(command);
   return {
@@ -42,6 +48,7 @@ export default defineConfig(({ command }) => {
           }
         ).version,
       ),
+      __ZINTARO_BUILD_NUMBER__: JSON.stringify(androidBuildNumber()),
     },
     build: {
       target: 'chrome100',

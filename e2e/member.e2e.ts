@@ -109,7 +109,7 @@ describe('member sign-in and settings', () => {
     expect(await storedToken(page, 'RefreshToken')).toBeNull();
 
     await page.reload();
-    await expect.poll(() => visiblePage(page).locator('.settings-row').count()).toBe(6);
+    await expect.poll(() => visiblePage(page).locator('.settings-row').count()).toBe(7);
     expect(await visiblePage(page).locator('ion-button', { hasText: '退出登录' }).count()).toBe(0);
     await openPersonTab(page);
     await expect.poll(() => personTab(page).getByText('登录/注册').isVisible()).toBe(true);

@@ -5,3 +5,4 @@ declare const __ZINTARO_BACKEND__: string;
 declare const __ZINTARO_VERSION__: string;
 declare const __ZINTARO_COUPON_DATA__: string;
 declare const __ZINTARO_SUGGEST__: string;
+declare const __ZINTARO_BUILD_NUMBER__: string;

@@ -12,6 +12,7 @@ import { prefetchLikelyScreens } from './routes/prefetchScreens';
 import { ThemeController } from './ThemeController';
 import { WebExitScreen } from './WebExitScreen';
 import { DialogHost } from '../ui/dialogs/DialogHost';
+import { UpdatePrompt } from '../ui/update/UpdatePrompt';
 
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
@@ -46,6 +47,7 @@ export function AppRoot() {
             <AppRoutes />
           </IonReactRouter>
           <DialogHost />
+          <UpdatePrompt />
         </IonApp>
       </WebExitScreen>
     </Provider>

@@ -1,4 +1,6 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useAtomValue } from '../core/state/appStore';
+import { reviewBuildProvider } from '../core/state/reviewBuildProvider';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { invokeCallback } from '../ui/invokeCallback';
 import { RefreshHeader } from '../ui/list/RefreshHeader';
@@ -14,6 +16,8 @@ import './explore/explore.css';
 /** The Explore tab: the server-built layout of banners, fixed entries, cards and entry tabs. */
 export function ExplorePage() {
   const showError = useEntryErrorToast();
+  // Hidden while the check runs and for a build under store review.
+  const reviewBuild = useAtomValue(reviewBuildProvider.atom);
   const open = (item: LayoutItem) => void openExploreEntryLink(item, showError);
   return (
     <>
@@ -30,7 +34,9 @@ export function ExplorePage() {
               <RefreshHeader onRefresh={invokeCallback(refresh)} />
               <ExploreTopBlock swiper={layout.Swiper} onOpen={open} />
               <ExploreCardBlock cards={layout.Card} onOpen={open} />
-              <ExploreNavBlock sections={layout.Nav} onOpen={open} />
+              {reviewBuild.status === 'data' && !reviewBuild.value && (
+                <ExploreNavBlock sections={layout.Nav} onOpen={open} />
+              )}
             </>
           )}
         />

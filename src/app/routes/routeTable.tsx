@@ -232,14 +232,26 @@ export const routeTable: readonly AppRoute[] = [
     name: 'Publisher',
     screen: lazyScreen(() => import('../PublisherResultPage'), 'PublisherResultPage'),
   },
-  { path: '/test', name: 'Test', screen: pending('DebugTestPage') },
-  { path: '/test/push', name: 'PushTest', screen: pending('PushTestPage') },
+  {
+    path: '/test',
+    name: 'Test',
+    screen: lazyScreen(() => import('../../ui/dev/DebugTestPage'), 'DebugTestPage'),
+  },
+  {
+    path: '/test/push',
+    name: 'PushTest',
+    screen: lazyScreen(() => import('../../ui/dev/PushTestPage'), 'PushTestPage'),
+  },
   {
     path: '/test/open',
     name: 'Open',
     screen: lazyScreen(() => import('./LaunchTestRoutePage'), 'LaunchTestRoutePage'),
   },
-  { path: '/about', name: 'About', screen: pending('AboutPage') },
+  {
+    path: '/about',
+    name: 'About',
+    screen: lazyScreen(() => import('../../member/about/AboutPage'), 'AboutPage'),
+  },
   { path: '/about/agree', name: 'Agree', screen: AgreementGatePage },
   { path: '/about/help', name: 'Help', screen: documentPage('help', '帮助中心') },
   {

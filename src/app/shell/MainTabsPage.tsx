@@ -2,6 +2,7 @@ import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppLifecycleListener } from './AppLifecycleListener';
+import './updateCheckStartup';
 import './clientInfoStartup';
 import { QuickActionListener } from './QuickActionListener';
 import { mainTabs } from './tabs';

@@ -23,7 +23,7 @@ export async function readPackageInfo(): Promise<PackageInfo> {
   return {
     appName: capacitorConfig.appName ?? '',
     version: __ZINTARO_VERSION__,
-    buildNumber: '',
+    buildNumber: __ZINTARO_BUILD_NUMBER__,
     packageName: capacitorConfig.appId ?? '',
   };
 }

@@ -8,6 +8,7 @@ import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppPage } from '../../ui/AppPage';
 import { errorText } from '../../ui/errorText';
 import { useToasts } from '../../ui/useToasts';
+import { useUpdateCheck } from '../../ui/update/useUpdateCheck';
 import { showLogoutDialog } from '../account/LogoutDialog';
 import { feedbackUrlProvider } from './feedbackUrlProvider';
 import { SettingsRow } from './SettingsRow';
@@ -24,6 +25,7 @@ export function SettingsPage() {
   const toasts = useToasts();
   const signedIn = useAtomValue(isLoggedInProvider);
   const feedback = useAtomValue(feedbackUrlProvider.atom);
+  const checkUpdate = useUpdateCheck();
 
   const openFeedback = () => {
     if (feedback.status === 'data')
@@ -63,6 +65,7 @@ export function SettingsPage() {
         <SettingsRow title={m.theme_mode} onClick={() => appRouter.pushNamed('Theme')} />
         <SettingsRow title={m.language_settings} onClick={() => appRouter.pushNamed('Local')} />
         <SettingsRow title={m.clear_cache} onClick={() => void clearCache()} />
+        <SettingsRow title={m.check_update} onClick={checkUpdate} />
         <SettingsRow title={m.feedback} onClick={openFeedback} />
         <SettingsRow title={m.permission} onClick={() => void openPermissions()} />
         <SettingsRow title={m.about} onClick={() => appRouter.push('/about')} />
