@@ -132,7 +132,7 @@ describe('update check', () => {
     });
     await openSettingsFromPersonTab(page);
     const settings = visiblePage(page);
-    expect(await settings.locator('.settings-row').allInnerTexts()).toEqual([
+    await expect.poll(() => settings.locator('.settings-row').allInnerTexts()).toEqual([
       '主题模式',
       '语言设置',
       '清除缓存',
