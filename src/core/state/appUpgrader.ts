@@ -2,7 +2,7 @@ import { languageCodeOf } from '../../l10n/languageCode';
 import { onAppStateChange } from '../platform/appEvents';
 import { preferences } from '../platform/preferences';
 import { openWithSystemLauncher } from '../platform/systemLauncher';
-import { fetchAppcast, type AppcastRelease } from '../update/appcast';
+import type { AppcastRelease } from '../update/appcast';
 import {
   appUpgraderMessages,
   fillUpgraderBody,
@@ -101,6 +101,8 @@ class AppUpgrader {
   private async storeRelease(): Promise<AppcastRelease | undefined> {
     // No store lookup of our own: until the feed is set there is nothing to compare.
     if (!this.appcastAddress) return undefined;
+    // The feed reader and its XML parser load only once there is a feed to read.
+    const { fetchAppcast } = await import('../update/appcast');
     return fetchAppcast(this.appcastAddress);
   }
 

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -10,6 +10,7 @@ import { PersonalizedNotifier, personalizedProvider } from '../../core/state/per
 import type { ScreenMessageKey } from '../../l10n/appMessages';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppPage } from '../../ui/AppPage';
+import { IonToggle } from '../../ui/ionic/IonToggle';
 import { errorText } from '../../ui/errorText';
 import { useUpdateCheck } from '../../ui/update/useUpdateCheck';
 import './about.css';

@@ -1,4 +1,3 @@
-import { IonTextarea, IonToggle } from '@ionic/react';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
 import { writeClipboardText } from '../../core/platform/clipboard';
@@ -7,6 +6,8 @@ import { TestFlagNotifier, testFlagProvider } from '../../core/state/testFlagPro
 import { AppPage } from '../AppPage';
 import { openDialog } from '../dialogs/DialogHost';
 import { FallbackImage } from '../FallbackImage';
+import { IonTextarea } from '../ionic/IonTextarea';
+import { IonToggle } from '../ionic/IonToggle';
 import { useToasts } from '../useToasts';
 import './devPages.css';
 
