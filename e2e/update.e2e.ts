@@ -132,15 +132,17 @@ describe('update check', () => {
     });
     await openSettingsFromPersonTab(page);
     const settings = visiblePage(page);
-    await expect.poll(() => settings.locator('.settings-row').allInnerTexts()).toEqual([
-      '主题模式',
-      '语言设置',
-      '清除缓存',
-      '检查更新',
-      '意见反馈',
-      '系统权限管理',
-      '关于我们',
-    ]);
+    await expect
+      .poll(() => settings.locator('.settings-row').allInnerTexts())
+      .toEqual([
+        '主题模式',
+        '语言设置',
+        '清除缓存',
+        '检查更新',
+        '意见反馈',
+        '系统权限管理',
+        '关于我们',
+      ]);
 
     await settings.locator('.settings-row', { hasText: '检查更新' }).click();
     await expect.poll(() => toast(page, '当前已是最新版本').count()).toBeGreaterThan(0);
