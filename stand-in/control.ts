@@ -30,6 +30,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string[]>;
+  /** The query as sent, in its order ("?a=1&b=2", or ""). */
+  search: string;
   headers: Record<string, string>;
   body: string;
   at: number;

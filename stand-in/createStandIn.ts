@@ -35,6 +35,7 @@ function recordAndFault(ctx: StandInContext, prefix: string) {
       method: c.req.method,
       path: `${prefix}${sub}`,
       query,
+      search: url.search,
       headers: Object.fromEntries(c.req.raw.headers),
       body,
       at: Date.now(),
@@ -174,6 +175,8 @@ export function createStandInApp(options: StandInOptions = {}) {
       rewriteRequestPath: (p) => p.replace(/^\/stand-in-assets/, ''),
     }),
   );
+  // A missing picture is a 404, as on a CDN, not the app's page.
+  app.all('/stand-in-assets/*', (c) => c.text('Not Found', 404));
 
   if (options.staticDir) {
     const root = path.relative(process.cwd(), options.staticDir);

@@ -38,7 +38,7 @@ export const tipLinkOptions: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The newest post's time; older posts follow a few minutes apart. */
-export const newestTipTime = 1766372400; // 2026-12-22 11:00:00 in China
+export const newestTipTime = 1797908400; // 2026-12-22 11:00:00 in China
 
 type Draft = Omit<TipPost, 'WireID' | 'StartTime' | 'EndTime' | 'Image'> & { picture?: string };
 
@@ -193,7 +193,7 @@ function buildPosts(origin: string): TipPost[] {
   });
   for (let round = 0; lists.some((l) => round < l.length); round++) {
     for (const list of lists) if (round < list.length) drafts.push(list[round]!);
-    if (round === 1) drafts.push(...strayPosts);
+    if (round === 0) drafts.push(...strayPosts);
   }
   return drafts.map(({ picture, ...draft }, index) => {
     const start = newestTipTime - index * 157;

@@ -45,6 +45,7 @@ export const homeLayoutRoutes: RegisterRoutes = (api) => {
     return c.json(
       ok({
         Swiper: [
+          entry('实时线报', picture('banner2'), '/home/tips'),
           entry('年货节', picture('banner0'), '/taobao'),
           entry('家电焕新', picture('banner1'), '/jd'),
           entry('美妆大牌', picture('banner2'), '/home/brands'),

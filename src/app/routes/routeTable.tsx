@@ -80,7 +80,11 @@ export const routeTable: readonly AppRoute[] = [
     name: 'PDDBillions',
     screen: lazyScreen(platformPages, 'PddBillionsPage'),
   },
-  { path: '/home/tips', name: 'TipsItem', screen: pending('DealTipsPage') },
+  {
+    path: '/home/tips',
+    name: 'TipsItem',
+    screen: lazyScreen(() => import('../../discovery/tips/DealTipsPage'), 'DealTipsPage'),
+  },
   {
     path: '/home/settings',
     name: 'Settings',

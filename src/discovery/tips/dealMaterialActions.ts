@@ -1,0 +1,123 @@
+import { buyProduct, generateBuyLink, openBuyLink, Product, type BuyLink } from '../../catalog';
+import { writeClipboardText } from '../../core/platform/clipboard';
+import { schemeOf } from '../../core/platform/systemLauncher';
+import { saveNetworkImageToGallery } from '../../ui/sharing/savePngToGallery';
+import { shareText } from '../../ui/sharing/shareText';
+import { showErrorToast, showSuccessToast, type ViewToken } from '../../ui/toasts';
+import { whileBusy, type BusyFlag } from '../../ui/useBusyFlag';
+import { collectDealMaterialText, type LinkSteps } from './collectDealMaterialText';
+import type { DealMaterial, DealMaterialItem } from './DealMaterial';
+
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const linkSteps: LinkSteps = {
+  generateBuyLink,
+  openBuyLink: (link) => void openBuyLink(link).catch(() => {}),
+};
+
+/** "马上抢>": buys the line's item on the post's platform. */
+export async function grabDealItem(
+  view: ViewToken,
+  post: DealMaterial,
+  line: DealMaterialItem,
+  busy: BusyFlag,
+): Promise<void> {
+  await whileBusy(busy, async () => {
+    try {
+      await buyProduct(Product.forLink(line.Content, 0, line.Content, post.Source));
+    } catch (error) {
+      showErrorToast(view, textOf(error));
+    }
+  });
+}
+
+/** A coupon address opened like a purchase link, without asking the backend. */
+export function couponLink(source: string, address: string): BuyLink {
+  return {
+    Source: source,
+    Link: address,
+    DeepLink: address,
+    H5: address,
+    Command: '',
+    QrCode: '',
+    Launcher: 0,
+    Action: 0,
+    MiniScheme: '',
+  };
+}
+
+/**
+ * "领券>": the address comes from a third-party post, so only a web address is
+ * opened (through the launchers); anything else is refused.
+ */
+export async function openDealCoupon(
+  view: ViewToken,
+  post: DealMaterial,
+  line: DealMaterialItem,
+): Promise<void> {
+  const scheme = schemeOf(line.Content);
+  if (scheme !== 'http' && scheme !== 'https') {
+    showErrorToast(view, '链接错误');
+    return;
+  }
+  try {
+    await openBuyLink(couponLink(post.Source, line.Content));
+  } catch (error) {
+    showErrorToast(view, textOf(error));
+  }
+}
+
+/** "复制文案": the post's text with copy links (link mode 0) onto the clipboard. */
+export async function copyDealMaterialText(
+  view: ViewToken,
+  post: DealMaterial,
+  busy: BusyFlag,
+): Promise<void> {
+  await whileBusy(busy, async () => {
+    let text: string | undefined;
+    try {
+      text = await collectDealMaterialText(post, 0, linkSteps);
+    } catch (error) {
+      showErrorToast(view, textOf(error));
+      return;
+    }
+    if (text === undefined) return;
+    try {
+      await writeClipboardText(text);
+      showSuccessToast(view, '复制成功');
+    } catch (error) {
+      showErrorToast(view, textOf(error));
+    }
+  });
+}
+
+/** "分享给TA": the post's text with share links (link mode 2) to the share sheet. */
+export async function shareDealMaterialText(
+  view: ViewToken,
+  post: DealMaterial,
+  busy: BusyFlag,
+): Promise<void> {
+  await whileBusy(busy, async () => {
+    try {
+      const text = await collectDealMaterialText(post, 2, linkSteps);
+      if (text !== undefined) await shareText(view, text, '');
+    } catch (error) {
+      showErrorToast(view, textOf(error));
+    }
+  });
+}
+
+/** "保存素材": the post's picture to the gallery. */
+export async function saveDealMaterialImage(
+  view: ViewToken,
+  post: DealMaterial,
+  busy: BusyFlag,
+): Promise<void> {
+  await whileBusy(busy, async () => {
+    try {
+      await saveNetworkImageToGallery(view, post.Image);
+    } catch (error) {
+      showErrorToast(view, textOf(error));
+    }
+  });
+}
