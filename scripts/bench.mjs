@@ -361,14 +361,21 @@ try {
   console.log(
     `  bare Ionic shell   ${kb(shellJs.raw)} / ${kb(shellJs.gzip)} in ${shellJs.files.length} files`,
   );
-  for (const key of ['home', 'taobao']) {
-    const run = runs[key][0];
-    const first = scriptBytes(run.scripts, appDir, run.price);
-    const all = scriptBytes(run.scripts, appDir);
-    console.log(
-      `  app ${(key === 'home' ? '"/"' : '/taobao').padEnd(14)} ${kb(first.raw)} / ${kb(first.gzip)} in ${first.files.length} files up to the first goods price (target ≤ 250 KB gzip); ${kb(all.gzip)} gzip by start-up's end`,
-    );
-  }
+  const js = (bytes) => `${kb(bytes.raw)} / ${kb(bytes.gzip)} in ${bytes.files.length} files`;
+  const home = runs.home[0];
+  console.log(
+    `  app "/"            ${js(scriptBytes(home.scripts, appDir, home.tabBar))} by the tab bar (target ≤ 250 KB gzip)`,
+  );
+  console.log(
+    `                     ${js(scriptBytes(home.scripts, appDir, home.price))} by the first goods price`,
+  );
+  console.log(
+    `                     ${js(scriptBytes(home.scripts, appDir))} by start-up's end (idle prefetch included)`,
+  );
+  const taobao = runs.taobao[0];
+  console.log(
+    `  app /taobao        ${js(scriptBytes(taobao.scripts, appDir, taobao.price))} by the first goods price (target ≤ 250 KB gzip)`,
+  );
 
   const fling = await measureFlings(browser);
   const frames = fling.frames.slice().sort((a, b) => a - b);

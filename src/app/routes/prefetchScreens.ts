@@ -1,3 +1,4 @@
+import { whenIdleAfterStartup } from '../../core/whenIdleAfterStartup';
 import { routeForPath } from './routeTable';
 
 /** Screens a visitor is likely to open next from the tabs: their chunks load while the phone is idle. */
@@ -5,12 +6,9 @@ const likelyNext = ['/outer', '/search', '/web', '/member/login', '/taobao', '/h
 
 type Preloadable = { preload?: () => Promise<void> };
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 4000 })
-    : window.setTimeout(run, 1500);
+const whenIdle = (run: () => void) => void whenIdleAfterStartup(run);
 
-/** Loads the likely next screens one at a time, each in an idle period after the first frame. */
+/** Loads the likely next screens one at a time, each in an idle period once start-up is over. */
 export function prefetchLikelyScreens(): void {
   const queue = [...likelyNext];
   const next = () => {

@@ -5,6 +5,7 @@ import { AppLifecycleListener } from './AppLifecycleListener';
 import './updateCheckStartup';
 import './clientInfoStartup';
 import { QuickActionListener } from './QuickActionListener';
+import { whenIdleAfterStartup } from '../../core/whenIdleAfterStartup';
 import { mainTabs } from './tabs';
 import { useShellStartup } from './useShellStartup';
 import './MainTabsPage.css';
@@ -12,26 +13,22 @@ import { PageFrame } from '../../ui/AppPage';
 
 const noTabs: ReadonlySet<number> = new Set();
 
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 4000 })
-    : window.setTimeout(run, 1500);
-
-/** The other tabs' code, one at a time in idle periods after the first screen. */
+/** The other tabs' code, one at a time in idle periods once start-up is over. */
 function preloadOtherTabs() {
-  let live = true;
+  let cancel = () => {};
   const queue = mainTabs.flatMap((tab) => (tab.preload ? [tab.preload] : []));
   const next = () => {
     const preload = queue.shift();
     // A chunk that fails now is fetched again when its tab is first shown.
-    if (live && preload)
+    if (preload)
       void preload()
         .catch(() => {})
-        .finally(() => whenIdle(next));
+        .finally(() => (cancel = whenIdleAfterStartup(next)));
   };
-  whenIdle(next);
+  cancel = whenIdleAfterStartup(next);
   return () => {
-    live = false;
+    queue.length = 0;
+    cancel();
   };
 }
 

@@ -1,7 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { useEffect } from 'react';
+import { lazyPiece, LazyPieceView } from '../../ui/LazyPieceView';
+import { featuredBrandsProvider } from '../brands/brandRequests';
+import { prefetchFeaturedFeed } from './featuredFeed';
+import { homeLayoutProvider } from './HomeLayout';
 import { EntryStrip } from './EntryStrip';
 import { SearchRow } from './SearchRow';
 import './featured.css';
+
+// The sections under the top rows (carousels, virtual grid, the buy road) arrive after the first frame.
+const belowFold = lazyPiece(() =>
+  import('./FeaturedBelowFold').then((module) => module.FeaturedBelowFold),
+);
 
 /** Stands in for the lower sections when their code could not be fetched. */
 function BelowFoldFailed() {
@@ -16,23 +25,23 @@ function BelowFoldFailed() {
   );
 }
 
-// The sections under the top rows (carousels, virtual grid, the buy road) arrive after the first frame.
-const FeaturedBelowFold = lazy(() =>
-  import('./FeaturedBelowFold').then(
-    (module) => ({ default: module.FeaturedBelowFold }),
-    () => ({ default: BelowFoldFailed }),
-  ),
-);
-
 /** "精选推荐": platform entries, search row, server layout, brands, then an endless Taobao feed. */
 export function FeaturedPage() {
+  // The lower sections' requests go out with the first frame, not after their code arrived.
+  useEffect(() => {
+    void homeLayoutProvider.read().catch(() => {});
+    void featuredBrandsProvider.read().catch(() => {});
+    prefetchFeaturedFeed();
+  }, []);
   return (
     <>
       <EntryStrip />
       <SearchRow />
-      <Suspense fallback={<div className="featured-feed__loading" />}>
-        <FeaturedBelowFold />
-      </Suspense>
+      <LazyPieceView
+        piece={belowFold}
+        fallback={<div className="featured-feed__loading" />}
+        failed={<BelowFoldFailed />}
+      />
     </>
   );
 }

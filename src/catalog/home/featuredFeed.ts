@@ -8,7 +8,25 @@ export const featuredPageSize = 30;
  * A page of the featured page's Taobao feed. The first page (a refresh) goes without `Cate`,
  * later pages with an empty one, as the backend expects.
  */
-export async function fetchFeaturedFeed(page: number): Promise<Product[]> {
+export function fetchFeaturedFeed(page: number): Promise<Product[]> {
+  if (page === 1 && early) {
+    const reply = early;
+    early = undefined;
+    return reply;
+  }
+  return fetchPage(page);
+}
+
+// Page 1, asked for while the lower sections' code is still on its way; their first refresh takes it.
+let early: Promise<Product[]> | undefined;
+
+/** Starts the first refresh's request ahead of the feed's own code. */
+export function prefetchFeaturedFeed(): void {
+  early ??= fetchPage(1);
+  early.catch(() => {});
+}
+
+async function fetchPage(page: number): Promise<Product[]> {
   const query =
     page === 1
       ? { Source: 'TB', Page: 1, Size: featuredPageSize }
