@@ -229,6 +229,8 @@ describe('about page and developer pages', () => {
       '注销账号',
     ]);
     await screenshot(page, 'about-light');
+    await about.locator('ion-button.about-check').click();
+    await expect.poll(() => toast(page, '当前已是最新版本').count()).toBeGreaterThan(0);
 
     // A single tap on the icon opens nothing (checked once the steps below have taken their time).
     await about.locator('.about-icon').click();
@@ -275,6 +277,7 @@ describe('about page and developer pages', () => {
       '启动器测试',
       '推送测试',
     ]);
+    await page.locator('#splash').waitFor({ state: 'detached' });
     await screenshot(page, 'dev-test-dark');
     await visiblePage(page).getByText('启动器测试').click();
     await expect.poll(() => pathname(page)).toBe('/test/open');
