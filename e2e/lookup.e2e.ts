@@ -172,6 +172,21 @@ describe('coupon lookup', () => {
       await fault({ path: '/outer/analyze', times: 1, ...(how as object) });
       expect(await lookUp()).toBe(shown);
     }
+    // Each failure of the purchase link is told in the red banner.
+    await lookupPage(page).getByText('查券', { exact: true }).click();
+    await card(page).waitFor();
+    const linkCases: Array<[unknown, string]> = [
+      [{ code: 5, message: '' }, '未知错误'],
+      [{ status: 501 }, '服务器异常，请稍后重试。'],
+    ];
+    for (const [how, shown] of linkCases) {
+      await fault({ path: '/link/generate', times: 1, ...(how as object) });
+      await lookupPage(page).getByText('下单拿补贴1.5元').click();
+      await expect
+        .poll(() => page.locator('ion-toast').getByText(shown).count())
+        .toBeGreaterThan(0);
+    }
+
     // The stand-in's own malformed product, a price sent as text.
     await pasteAndLookUp(page, lookupGoods.find((g) => g.malformed)!.shareTexts.kuaishouShareText!);
     await expect.poll(() => resultBox(page).innerText()).toBe('数据解析错误');
@@ -244,6 +259,23 @@ describe('coupon lookup', () => {
     await lookupPage(page).locator('ion-back-button').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await expect.poll(() => page.locator('.featured-search-row__coupon').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('the quick action "一键查券" opens the page over the home tab; an unknown one does nothing', async () => {
+    const { context, page } = await openPhone();
+    // A shortcut of the installed web app starts it at this address.
+    await page.goto(`${baseUrl}/?shortcut=${encodeURIComponent('/home/analyze')}`);
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/analyze');
+    await lookupPage(page).locator('textarea').waitFor();
+    await lookupPage(page).locator('ion-back-button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await expect.poll(() => page.locator('.featured-search-row__coupon').isVisible()).toBe(true);
+
+    await page.goto(`${baseUrl}/?shortcut=${encodeURIComponent('/wallet')}`);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.locator('.featured-search-row__coupon').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
     await context.close();
   });
 });

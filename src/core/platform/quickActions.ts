@@ -8,9 +8,30 @@ export interface QuickAction {
   icon: string;
 }
 
-/** Publishes the launcher shortcuts; launchers of a browser have none. */
+// In a browser a shortcut of the installed web app (its manifest) opens the start address
+// with `shortcut=<type>`; only the types published here are acted on.
+const launchParameter = 'shortcut';
+const webActions = new Set<string>();
+const webHandlers = new Set<(type: string) => void>();
+let webLaunch: string | undefined =
+  typeof location === 'undefined'
+    ? undefined
+    : (new URLSearchParams(location.search).get(launchParameter) ?? undefined);
+
+function runWebLaunch() {
+  const type = webLaunch;
+  if (type === undefined || !webActions.has(type) || webHandlers.size === 0) return;
+  webLaunch = undefined;
+  webHandlers.forEach((handler) => handler(type));
+}
+
+/** Publishes the launcher shortcuts. */
 export async function setQuickActions(actions: readonly QuickAction[]): Promise<void> {
-  if (!isNative()) return;
+  if (!isNative()) {
+    actions.forEach((action) => webActions.add(action.type));
+    runWebLaunch();
+    return;
+  }
   await AppShortcuts.set({
     shortcuts: actions.map((a) => ({
       id: a.type,
@@ -23,7 +44,11 @@ export async function setQuickActions(actions: readonly QuickAction[]): Promise<
 
 /** Calls back with the action's type when the app is started from a shortcut. */
 export function onQuickAction(handler: (type: string) => void): () => void {
-  if (!isNative()) return () => {};
+  if (!isNative()) {
+    webHandlers.add(handler);
+    runWebLaunch();
+    return () => webHandlers.delete(handler);
+  }
   const pending = AppShortcuts.addListener('click', (event) => handler(event.shortcutId));
   return () => void pending.then((h) => h.remove());
 }
