@@ -139,4 +139,24 @@ describe('openBuyLink', () => {
   it('Action 0 waits for the launchers and passes their error on', async () => {
     await expect(openBuyLink(link(0))).rejects.toThrow('链接错误');
   });
+
+  it.each(['/link/generate', '/link/activity'])(
+    'a malformed link reply from %s reaches the buyer as "数据解析错误", not as the developer text',
+    async (path) => {
+      const link = { Source: 'TB', Link: '', DeepLink: '', H5: '', Command: '', Page: '' };
+      standIn.ctx.control.addFault({
+        path,
+        times: 1,
+        body: JSON.stringify({
+          code: 0,
+          message: '',
+          data: { ...link, QrCode: '', Launcher: '1' },
+        }),
+      });
+      const failure = await dispatchLayoutItem(item(path === '/link/generate' ? 1 : 31, 'x')).catch(
+        (error: unknown) => error as Error,
+      );
+      expect((failure as Error).message).toBe('数据解析错误');
+    },
+  );
 });

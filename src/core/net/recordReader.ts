@@ -7,12 +7,23 @@ import {
 } from './json';
 
 /**
- * Data of an unexpected shape. Screens show it as "数据解析错误"; it is a
- * TypeError so that it reads as one wherever errors are sorted by kind.
+ * Data of an unexpected shape. Its message is what the user reads, "数据解析错误",
+ * wherever it ends up (a toast that shows a failure's text included); what was
+ * wrong stays in `detail`, for developers. It is a TypeError so that it reads
+ * as one wherever errors are sorted by kind.
  */
 export class RecordFormatError extends TypeError {
   override name = 'RecordFormatError';
+  readonly detail: string;
+
+  constructor(detail: string) {
+    super(dataFormatErrorText);
+    this.detail = detail;
+  }
 }
+
+/** The user's text for every reply of an unexpected shape. */
+export const dataFormatErrorText = '数据解析错误';
 
 /** A number with the literal it was written as ("10" or "10.0"). */
 export interface NumberLiteral {

@@ -69,7 +69,7 @@ describe('requestShareLink', () => {
     [
       'a share link without a key',
       { body: '{"code":0,"message":"","data":{"Source":"TB","Action":0}}' },
-      /"Link"/,
+      '数据解析错误',
     ],
   ])('turns %s into its text', async (_case, failure, text) => {
     standIn.ctx.control.addFault({ path: '/link/share', times: 1, ...failure });

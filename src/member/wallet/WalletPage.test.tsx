@@ -119,6 +119,7 @@ describe('the wallet page, when answers go missing', () => {
     expect(money()).toBe(12045);
 
     const push = vi.spyOn(appRouter, 'push').mockImplementation(() => {});
+    await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
     await act(async () => fireEvent.click(confirmButton()));
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'), slow);
     expect(money()).toBe(12045);
@@ -126,6 +127,7 @@ describe('the wallet page, when answers go missing', () => {
     expect(again!.headers['idempotency-key']).toBe(lost!.headers['idempotency-key']);
 
     // Answered: the next withdrawal is a new one.
+    await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
     await act(async () => fireEvent.click(confirmButton()));
     await vi.waitFor(() => expect(withdrawals()).toHaveLength(3), slow);
     expect(withdrawals()[2]!.headers['idempotency-key']).not.toBe(lost!.headers['idempotency-key']);
@@ -143,6 +145,7 @@ describe('the wallet page, when answers go missing', () => {
     fireEvent.change(amountField(), { target: { value: '3' } });
     await act(async () => fireEvent.click(confirmButton()));
     await vi.waitFor(() => expect(shownToasts()).toContain('稍后再试'), slow);
+    await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
     await act(async () => fireEvent.click(confirmButton()));
     await vi.waitFor(() => expect(withdrawals()).toHaveLength(2), slow);
     const [refused, next] = withdrawals();
