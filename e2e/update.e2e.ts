@@ -269,6 +269,26 @@ describe('about page and developer pages', () => {
     await context.close();
   });
 
+  it('with the link configuration failing, the filing button shows why and still opens the site', async () => {
+    await fetch(`${baseUrl}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/about', times: -1, code: 7, message: '配置加载失败' }),
+    });
+    const { context, page } = await phones.open({ colorScheme: 'dark' });
+    await context.route('https://beian.miit.gov.cn/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>ICP</h1>' }),
+    );
+    await page.goto(`${baseUrl}/about`);
+    const filing = visiblePage(page).locator('.about-filing');
+    await expect.poll(() => filing.innerText()).toBe('配置加载失败');
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await screenshot(page, 'about-config-failed-dark');
+    const site = context.waitForEvent('page');
+    await filing.click();
+    expect((await site).url()).toBe('https://beian.miit.gov.cn/');
+    await context.close();
+  });
+
   it('the developer pages lead to the launch and push tests, with their texts and switch', async () => {
     const { context, page } = await phones.open({ colorScheme: 'dark' });
     await page.goto(`${baseUrl}/test`);
