@@ -1,3 +1,4 @@
+import { swipingChildAttribute } from './swipeBelongsToChild';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import './LoopCarousel.css';
 
@@ -160,6 +161,7 @@ export function LoopCarousel<T>({
     <div className={className ? `loop-carousel ${className}` : 'loop-carousel'}>
       <div
         className="loop-carousel__viewport"
+        {...{ [swipingChildAttribute]: '' }}
         onTouchStart={loop ? onTouchStart : undefined}
         onTouchMove={loop ? onTouchMove : undefined}
         onTouchEnd={loop ? onTouchEnd : undefined}

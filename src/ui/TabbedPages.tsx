@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { swipeBelongsToChild } from './swipeBelongsToChild';
 import './TabbedPages.css';
 
 interface Props {
@@ -32,8 +33,13 @@ export function TabbedPages({ labels, renderPage, initialIndex = 0, onChange, cl
     onChange?.(index);
   };
 
-  // A clear sideways swipe over the pages moves to the neighbouring tab.
+  // A clear sideways swipe over the pages moves to the neighbouring tab, unless
+  // it starts in a child that swipes or scrolls sideways itself.
   const onTouchStart = (event: TouchEvent) => {
+    if (swipeBelongsToChild(event.target, event.currentTarget)) {
+      touch.current = undefined;
+      return;
+    }
     const t = event.touches[0];
     touch.current = event.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : undefined;
   };
