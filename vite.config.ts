@@ -1,7 +1,37 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+// The entry starts the app in steps of dynamic imports (see src/app/main.tsx): their chunks
+// are announced in the page so that they load together, not one after another.
+const preloadStartupSteps: Plugin = {
+  name: 'preload-startup-steps',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const bundle = ctx.bundle;
+      if (!bundle) return [];
+      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+      if (!entry || entry.type !== 'chunk') return [];
+      const files = new Set<string>();
+      const add = (file: string) => {
+        const chunk = bundle[file];
+        if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
+        files.add(file);
+        chunk.imports.forEach(add);
+      };
+      entry.dynamicImports.forEach(add);
+      files.delete(entry.fileName);
+      entry.imports.forEach((file) => files.delete(file));
+      return [...files].map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+};
 
 // Build settings: where the backend and the two outside services live, each as the
 // source of an expression. "same-origin" makes the app call the origin that serves it,
@@ -35,7 +65,7 @@ function androidBuildNumber(): string {
 export default defineConfig(({ command }) => {
   const settings = buildSettings(command);
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStartupSteps],
     define: {
       __ZINTARO_BACKEND__: settings.backend,
       __ZINTARO_COUPON_DATA__: settings.couponData,

@@ -49,7 +49,9 @@ describe('real-time deals feed', () => {
     const { context, page } = await phones.open({ timezoneId: 'Asia/Shanghai' });
     await page.goto(baseUrl);
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await page.locator('.layout-grid__swiper .swiper-slide-active [aria-label="实时线报"]').click();
+    await page
+      .locator('.layout-grid__swiper .loop-carousel__slide.current [aria-label="实时线报"]')
+      .click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/tips');
     await cards(page).first().waitFor();
     expect(await tipsScreen(page).locator('ion-title').innerText()).toBe('实时线报');

@@ -1,8 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import { styleSystemBars } from '../core/platform/systemBars';
-import { AppRoot } from './AppRoot';
-
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -10,8 +5,13 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '../ui/theme/app.css';
 
-// Material look everywhere, without the touch ripple.
-setupIonicReact({ mode: 'md', rippleEffect: false });
-void styleSystemBars().catch(() => {});
-
-createRoot(document.getElementById('root')!).render(<AppRoot />);
+// Start-up runs in steps, each module group evaluated in a task of its own: React, then
+// Ionic, then the app. One task for all of it would hold the phone for a quarter of a second.
+void (async () => {
+  const { createRoot } = await import('react-dom/client');
+  const { setupIonicReact } = await import('@ionic/react');
+  // Material look everywhere, without the touch ripple.
+  setupIonicReact({ mode: 'md', rippleEffect: false });
+  const { startApp } = await import('./startApp');
+  startApp(createRoot(document.getElementById('root')!));
+})();

@@ -149,7 +149,9 @@ export function LoopCarousel<T>({
   const slide = (item: T, index: number, copy: boolean) => (
     <div
       key={copy ? `copy-${index}` : index}
-      className="loop-carousel__slide"
+      className={
+        !copy && index === current ? 'loop-carousel__slide current' : 'loop-carousel__slide'
+      }
       aria-hidden={copy || undefined}
       inert={copy || undefined}
     >
