@@ -177,7 +177,7 @@ describe('product detail page', () => {
   it('shares as text: the share link text goes to the clipboard where there is no share sheet', async () => {
     const { context, page } = await phone();
     await openFirstCard(page);
-    await detailPage(page).getByLabel('share text').click();
+    await detailPage(page).getByLabel('分享文案').click();
     await expect.poll(async () => (await requests('/hello/link/share')).length).toBe(1);
     const [share] = await requests('/hello/link/share');
     const link = (await (
@@ -246,9 +246,9 @@ describe('product detail page', () => {
       .toMatch(/^无券好物\n——————\n【原价】￥10\n【券后价】￥10\.0\n——————\n打开链接领券购买：/);
 
     // Opened directly, nothing lies below: the bar's back button goes home.
-    await page.locator('.poster-sheet ion-button[aria-label="back"]').click();
+    await page.locator('.poster-sheet ion-button[aria-label="返回"]').click();
     await expect.poll(() => page.locator('.goods-poster').count()).toBe(0);
-    await detail.locator('.detail-bar__button[aria-label="back"]').click();
+    await detail.locator('.detail-bar__button[aria-label="返回"]').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { menuOutline, searchOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { appRouter } from '../core/navigation/appRouter';
@@ -13,6 +13,7 @@ import {
   homeWalkthroughSteps,
 } from './home/homeWalkthrough';
 import './home/HomeTabPage.css';
+import { AppIcon } from '../ui/AppIcon';
 
 // The other categories' goods lists come after the first screen, when their tab is first shown.
 const CategoryGoods = lazy(() =>
@@ -48,7 +49,7 @@ export function HomeTabPage() {
         data-walkthrough={homeWalkthroughKeys.menu}
         onClick={() => setMenuOpen(true)}
       >
-        <IonIcon icon={menuOutline} aria-hidden="true" />
+        <AppIcon icon={menuOutline} />
       </button>
       <button
         type="button"
@@ -56,7 +57,7 @@ export function HomeTabPage() {
         aria-label="搜索"
         onClick={() => appRouter.push('/search')}
       >
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <AppIcon icon={searchOutline} />
       </button>
       <TabbedPages
         className="home-categories"

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAtomValue } from '../core/state/appStore';
 import {
   cardOutline,
@@ -31,6 +23,7 @@ import { useAppMessages } from '../l10n/useAppMessages';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { cycleThemeMode } from './person/cycleThemeMode';
 import './person/PersonPage.css';
+import { AppIcon } from '../ui/AppIcon';
 
 const themeIcons: Readonly<Record<ThemeMode, string>> = {
   system: contrastOutline,
@@ -62,7 +55,7 @@ function MemberHeader({ member }: { member: UserInfo }) {
         className="person-member__wallet"
         onClick={() => appRouter.push('/wallet')}
       >
-        <IonIcon icon={walletOutline} />
+        <AppIcon icon={walletOutline} />
         <span>{m.wallet}</span>
       </button>
     </div>
@@ -72,9 +65,9 @@ function MemberHeader({ member }: { member: UserInfo }) {
 function Tile({ icon, title, onClick }: { icon: string; title: string; onClick: () => void }) {
   return (
     <button type="button" className="person-tile" onClick={onClick}>
-      <IonIcon className="person-tile__icon" icon={icon} />
+      <AppIcon className="person-tile__icon" icon={icon} />
       <span className="person-tile__title">{title}</span>
-      <IonIcon className="person-tile__chevron" icon={chevronForward} />
+      <AppIcon className="person-tile__chevron" icon={chevronForward} />
     </button>
   );
 }
@@ -97,7 +90,7 @@ export function PersonPage() {
               data-mode={mode}
               onClick={() => void cycleThemeMode()}
             >
-              <IonIcon slot="icon-only" icon={themeIcons[mode]} />
+              <AppIcon slot="icon-only" icon={themeIcons[mode]} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -114,7 +107,7 @@ export function PersonPage() {
             <span className="person-orders__title">{m.order_personal}</span>
             <button type="button" className="person-orders__all" onClick={() => openOrders(0)}>
               {m.order_all_tips}
-              <IonIcon icon={chevronForward} />
+              <AppIcon icon={chevronForward} />
             </button>
           </div>
           <div className="person-orders__shortcuts">
@@ -125,7 +118,7 @@ export function PersonPage() {
                 className="person-orders__shortcut"
                 onClick={() => openOrders(shortcut.index)}
               >
-                <IonIcon className="person-orders__icon" icon={shortcut.icon} />
+                <AppIcon className="person-orders__icon" icon={shortcut.icon} />
                 <span>{m[shortcut.label]}</span>
               </button>
             ))}

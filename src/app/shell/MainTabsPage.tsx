@@ -1,4 +1,4 @@
-import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppLifecycleListener } from './AppLifecycleListener';
@@ -10,6 +10,7 @@ import { mainTabs } from './tabs';
 import { useShellStartup } from './useShellStartup';
 import './MainTabsPage.css';
 import { PageFrame } from '../../ui/AppPage';
+import { AppIcon } from '../../ui/AppIcon';
 
 const noTabs: ReadonlySet<number> = new Set();
 
@@ -75,7 +76,7 @@ export function MainTabsPage() {
             selected={index === current}
             onClick={() => select(index)}
           >
-            <IonIcon icon={tab.icon} aria-hidden />
+            <AppIcon icon={tab.icon} />
             <IonLabel>{m[tab.label]}</IonLabel>
           </IonTabButton>
         ))}

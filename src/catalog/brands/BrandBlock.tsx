@@ -1,17 +1,17 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 import type { BrandInfo } from './BrandInfo';
 import { BrandGoodsCard } from './BrandGoodsCard';
 import { BrandLogoRow } from './BrandLogoRow';
 import { openBrand } from './brandRequests';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** A brand in a brand list: its header with "更多", then a sideways row of its goods. */
 export const BrandBlock = memo(function BrandBlock({ brand }: { brand: BrandInfo }) {
   const more = (
     <button type="button" className="brand-more" onClick={() => openBrand(brand)}>
       更多
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <AppIcon icon={chevronForward} />
     </button>
   );
   return (

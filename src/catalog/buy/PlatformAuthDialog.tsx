@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { swapHorizontal } from 'ionicons/icons';
 import { useState } from 'react';
 import { useToasts } from '../../ui/useToasts';
@@ -6,6 +5,7 @@ import { authPlatformIcons, platformNames } from '../platforms';
 import type { BuyLink } from './BuyLink';
 import { openDialog } from '../../ui/dialogs/DialogHost';
 import { launchBuyLink } from './runLauncherSequence';
+import { AppIcon } from '../../ui/AppIcon';
 
 const asset = (path: string) => (path ? `/${path}` : '');
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -38,7 +38,7 @@ function PlatformAuthContent({ link, close }: { link: BuyLink; close: () => void
         <p className="platform-auth__tips">{`${name}授权后下单或分享产品都可以获得补贴哦`}</p>
         <div className="platform-auth__icons">
           <img className="platform-auth__icon" src="/assets/icons/icon.png" alt="" />
-          <IonIcon className="platform-auth__link" icon={swapHorizontal} aria-hidden />
+          <AppIcon className="platform-auth__link" icon={swapHorizontal} />
           {icon ? (
             <img className="platform-auth__icon" src={icon} alt={name} />
           ) : (

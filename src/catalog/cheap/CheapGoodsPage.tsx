@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -8,6 +8,7 @@ import { TabbedPages } from '../../ui/TabbedPages';
 import { ProductListView } from '../ProductListView';
 import { cheapZoneIndex, cheapZoneQuery, cheapZones } from './cheapZones';
 import './CheapGoodsPage.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 const zoneKeys = [...cheapZones.keys()];
 const zoneLabels = [...cheapZones.values()];
@@ -23,7 +24,7 @@ export function CheapGoodsPage() {
   const [first] = useState(() => cheapZoneIndex(query('mode', '-1')));
   const search = (
     <IonButton aria-label="搜索" onClick={() => appRouter.push('/search?index=0')}>
-      <IonIcon slot="icon-only" icon={searchOutline} />
+      <AppIcon slot="icon-only" icon={searchOutline} />
     </IonButton>
   );
   return (

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonModal } from '@ionic/react';
+import { IonContent, IonFooter, IonModal } from '@ionic/react';
 import { useAtomValue } from '../../core/state/appStore';
 import { arrowBack, shareOutline, shareSocial } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
@@ -20,6 +20,7 @@ import { productDetailsProvider, releaseProductDetails } from './productDetailsP
 import { fadeDistanceFor, titleOpacity } from './titleOpacity';
 import './ProductDetailPage.css';
 import { PageFrame } from '../../ui/AppPage';
+import { AppIcon } from '../../ui/AppIcon';
 
 function useFadeDistance(): number {
   const [distance, setDistance] = useState(() => fadeDistanceFor(window.innerWidth));
@@ -82,6 +83,7 @@ function ProductDetailBody({
   offset: number;
 }) {
   const view = useViewToken();
+  const m = useAppMessages();
   const opacity = titleOpacity(offset, fadeDistance);
   const pictures = useMemo(
     () => (product.Gallery.length > 0 ? product.Gallery : [product.Cover]),
@@ -95,10 +97,10 @@ function ProductDetailBody({
         <button
           type="button"
           className="detail-bar__button"
-          aria-label="back"
+          aria-label={m.back}
           onClick={popOrGoHome}
         >
-          <IonIcon icon={arrowBack} />
+          <AppIcon icon={arrowBack} />
         </button>
         <span className="detail-bar__title" style={{ opacity }}>
           商品详情
@@ -106,10 +108,10 @@ function ProductDetailBody({
         <button
           type="button"
           className="detail-bar__button"
-          aria-label="share text"
+          aria-label="分享文案"
           onClick={() => void shareProductText(view, product)}
         >
-          <IonIcon icon={shareOutline} />
+          <AppIcon icon={shareOutline} />
         </button>
       </div>
       <div className="detail-top" style={{ height: fadeDistance }}>
@@ -248,7 +250,7 @@ function DetailButtons({
           void shareFromProductDetail(view, product, share.flag, (link) => onPoster(product, link))
         }
       >
-        <IonIcon icon={shareSocial} />
+        <AppIcon icon={shareSocial} />
         <span>{share.busy ? m.please_wait : m.share}</span>
       </button>
       <button

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -9,6 +8,7 @@ import { BrandPicture } from '../brands/BrandPicture';
 import { featuredBrandsProvider } from '../brands/brandRequests';
 import { LoopCarousel } from '../../ui/LoopCarousel';
 import '../brands/brands.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 function BrandsCarousel({ brands }: { brands: readonly BrandInfo[] }) {
   const [brandIndex, setBrandIndex] = useState(0);
@@ -25,7 +25,7 @@ function BrandsCarousel({ brands }: { brands: readonly BrandInfo[] }) {
           onClick={() => appRouter.push('/home/brands')}
         >
           更多
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <AppIcon icon={chevronForward} />
         </button>
       </div>
       <LoopCarousel

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   chevronForward,
   helpCircleOutline,
@@ -13,6 +12,7 @@ import type { ScreenMessageKey } from '../../l10n/appMessages';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { assetUrl } from '../platforms';
+import { AppIcon } from '../../ui/AppIcon';
 
 const entries: ReadonlyArray<{ icon: string; label: ScreenMessageKey; route: string }> = [
   { icon: ticketOutline, label: 'analyze_coupon', route: '/home/analyze' },
@@ -54,9 +54,9 @@ export function HomeMenuDrawer({ open, onClose }: { open: boolean; onClose: () =
             className="home-drawer__row"
             onClick={() => appRouter.push(entry.route)}
           >
-            <IonIcon icon={entry.icon} aria-hidden="true" />
+            <AppIcon icon={entry.icon} />
             <span className="home-drawer__label">{m[entry.label]}</span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <AppIcon icon={chevronForward} />
           </button>
         ))}
       </nav>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -9,6 +9,7 @@ import type { CategoryTab } from '../categoryTables';
 import { ProductListView } from '../ProductListView';
 import { PlatformSearchTitle } from './PlatformSearchTitle';
 import './PlatformPage.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 export interface PlatformPageProps {
   title: string;
@@ -45,7 +46,7 @@ export function PlatformPage(props: PlatformPageProps) {
   );
   const searchButton = plain ? (
     <IonButton aria-label="搜索" onClick={() => appRouter.push(`/search?index=${searchIndex}`)}>
-      <IonIcon slot="icon-only" icon={searchOutline} />
+      <AppIcon slot="icon-only" icon={searchOutline} />
     </IonButton>
   ) : undefined;
   return (

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
+import { AppIcon } from '../../ui/AppIcon';
 
 interface Props {
   /** The page's title, or its picture. */
@@ -23,7 +23,7 @@ export function PlatformSearchTitle({ title, hint, searchIndex, tone }: Props) {
         className="platform-title__search"
         onClick={() => appRouter.push(`/search?index=${searchIndex}`)}
       >
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <AppIcon icon={searchOutline} />
         <span className="platform-title__hint">{hint}</span>
       </button>
     </span>

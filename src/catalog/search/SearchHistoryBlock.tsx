@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { useAtomValue } from '../../core/state/appStore';
 import { trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { openDialog } from '../../ui/dialogs/DialogHost';
 import { searchHistoryProvider } from './SearchHistoryNotifier';
+import { AppIcon } from '../../ui/AppIcon';
 
 const longPressMs = 500;
 
@@ -83,7 +83,7 @@ export function SearchHistoryBlock({ onTap }: { onTap: (keyword: string) => void
           aria-label="删除历史搜索"
           onClick={confirmClearHistory}
         >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <AppIcon icon={trashOutline} />
         </button>
       </div>
       <div className="search-history__chips">

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -13,6 +12,7 @@ import { SearchResultList } from './SearchResultList';
 import { SearchSuggestionView } from './SearchSuggestionView';
 import { showSnackBar } from '../../ui/toasts';
 import './SearchPage.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** What the page shows under its tab strip; each new view gets a new id, so it is built afresh. */
 type Body =
@@ -113,7 +113,7 @@ export function SearchPage() {
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => setText('')}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <AppIcon icon={closeCircle} />
           </button>
         )}
       </div>

@@ -4,7 +4,6 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -29,6 +28,8 @@ import type { ShareLink } from './ShareLink';
 import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useLocalPictures, type LocalPictures } from '../../ui/sharing/useLocalPictures';
 import './SharePosterPage.css';
+import { AppIcon } from '../../ui/AppIcon';
+import { useAppMessages } from '../../l10n/useAppMessages';
 
 const appIcon = 'assets/icons/icon.png';
 
@@ -70,6 +71,7 @@ export function SharePosterPage({
   onClose: () => void;
 }) {
   const view = useViewToken();
+  const m = useAppMessages();
   const poster = useRef<HTMLDivElement>(null);
   const share = useBusyFlag();
   const copy = useBusyFlag();
@@ -94,8 +96,8 @@ export function SharePosterPage({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={onClose} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton onClick={onClose} aria-label={m.back}>
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>分享给TA</IonTitle>

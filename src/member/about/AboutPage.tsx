@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -14,6 +14,7 @@ import { IonToggle } from '../../ui/ionic/IonToggle';
 import { errorText } from '../../ui/errorText';
 import { useUpdateCheck } from '../../ui/update/useUpdateCheck';
 import './about.css';
+import { AppIcon as Icon } from '../../ui/AppIcon';
 
 // The government's filing-lookup site, where the filing number can be checked.
 export const filingLookupSite = 'https://beian.miit.gov.cn/';
@@ -100,7 +101,7 @@ function AboutRow({
   const content = (
     <>
       <span className="about-row__title">{title}</span>
-      {end ?? <IonIcon className="about-row__chevron" icon={chevronForward} />}
+      {end ?? <Icon className="about-row__chevron" icon={chevronForward} />}
     </>
   );
   return onClick ? (

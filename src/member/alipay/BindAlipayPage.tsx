@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -15,6 +14,7 @@ import { useSmsCodeSending } from '../login/useSmsCodeSending';
 import { requestSmsCodeForCurrentPhone } from '../phone/phoneRequests';
 import { bindAlipayAccount, codeRequestRefusal } from './bindAlipayAccount';
 import './alipay.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 const fieldLength = 32;
 
@@ -49,7 +49,7 @@ function TextField({
           aria-label={`清空${label}`}
           onClick={() => onChange('')}
         >
-          <IonIcon icon={closeCircle} />
+          <AppIcon icon={closeCircle} />
         </button>
       )}
     </label>

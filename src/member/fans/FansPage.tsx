@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppPage } from '../../ui/AppPage';
 import type { FansMode } from './fetchSubMembers';
 import { SubMemberList } from './SubMemberList';
 import './fans.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 const tabs: ReadonlyArray<{ label: string; mode: FansMode }> = [
   { label: '直邀粉丝', mode: 1 },
@@ -44,7 +44,7 @@ export function FansPage() {
           setFansSearchQuery(typed);
         }}
       >
-        <IonIcon className="fans-search__icon" icon={searchOutline} />
+        <AppIcon className="fans-search__icon" icon={searchOutline} />
         <input
           className="fans-search__input"
           name="query"

@@ -1,4 +1,4 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chatbubblesOutline, copyOutline, logoWechat } from 'ionicons/icons';
 import { useRef } from 'react';
 import { AppPage } from '../../ui/AppPage';
@@ -12,6 +12,7 @@ import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useViewToken } from '../../ui/useToasts';
 import { customerServiceProvider, type CustomerServiceInfo } from './CustomerServiceInfo';
 import './kf.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 function ContactRow({
   icon,
@@ -27,7 +28,7 @@ function ContactRow({
   const view = useViewToken();
   return (
     <div className="kf-row">
-      <IonIcon className={`kf-row__icon ${tone}`} icon={icon} />
+      <AppIcon className={`kf-row__icon ${tone}`} icon={icon} />
       <span className="kf-row__title">
         {title}
         {value}
@@ -38,7 +39,7 @@ function ContactRow({
         aria-label={`复制${title.replace(/[:\s]/g, '')}`}
         onClick={() => void copyTextToClipboard(view, value)}
       >
-        <IonIcon icon={copyOutline} />
+        <AppIcon icon={copyOutline} />
       </button>
     </div>
   );

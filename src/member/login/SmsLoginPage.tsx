@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
 import { closeCircle, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -15,6 +15,7 @@ import { submitSmsLogin } from './submitSmsLogin';
 import { useSmsCountdown } from './useSmsCountdown';
 import './SmsLoginPage.css';
 import { PageFrame } from '../../ui/AppPage';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** Leaves the login page: back where the member came from, or home when it was the first page. */
 const leave = () => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/'));
@@ -84,7 +85,7 @@ export function SmsLoginPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={leave} aria-label="关闭">
-              <IonIcon slot="icon-only" icon={closeOutline} />
+              <AppIcon slot="icon-only" icon={closeOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -112,7 +113,7 @@ export function SmsLoginPage() {
                 aria-label="清空手机号"
                 onClick={() => setPhone('')}
               >
-                <IonIcon icon={closeCircle} />
+                <AppIcon icon={closeCircle} />
               </button>
             )}
           </label>

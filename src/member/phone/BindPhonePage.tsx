@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -13,6 +12,7 @@ import { requestSmsCode } from '../login/smsRequests';
 import { useSmsCodeSending } from '../login/useSmsCodeSending';
 import { bindNewPhone } from './phoneRequests';
 import './phone.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** The new number: a code to it, then the binding with the key the verification earned. */
 export function BindPhonePage() {
@@ -80,7 +80,7 @@ export function BindPhonePage() {
               aria-label="清空手机号"
               onClick={() => setPhone('')}
             >
-              <IonIcon icon={closeCircle} />
+              <AppIcon icon={closeCircle} />
             </button>
           )}
         </label>

@@ -1,4 +1,4 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { appRouter } from '../../core/navigation/appRouter';
 import type { UserInfo } from '../../core/state/UserInfo';
@@ -8,6 +8,7 @@ import { AppPage } from '../../ui/AppPage';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { showNicknameDialog } from './NicknameDialog';
 import './profile.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 function ProfileRow({
   title,
@@ -22,7 +23,7 @@ function ProfileRow({
     <button type="button" className="profile-row" onClick={onClick}>
       <span className="profile-row__title">{title}</span>
       <span className="profile-row__value">{value}</span>
-      <IonIcon className="profile-row__chevron" icon={chevronForward} />
+      <AppIcon className="profile-row__chevron" icon={chevronForward} />
     </button>
   );
 }

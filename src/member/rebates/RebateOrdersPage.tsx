@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { appRouter } from '../../core/navigation/appRouter';
 import { useQueryValues } from '../../core/navigation/useQueryValues';
@@ -8,6 +8,7 @@ import { buildOrderStatusTabs, orderSourceTabs, orderStatusTabs, statusIndexOf }
 import { RebateOrderList } from './RebateOrderList';
 import './rebates.css';
 import { PageFrame } from '../../ui/AppPage';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** One platform's orders under five status tabs; every list is kept while the route lives. */
 export function RebateOrderStatusTabs({
@@ -42,7 +43,7 @@ export function RebateOrdersPage() {
       <IonContent scrollY={false} className="rebate-orders-page">
         <div className="rebate-orders">
           <IonButton fill="clear" className="rebate-orders__back" aria-label="返回" onClick={leave}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
           <IonButton
             fill="clear"
@@ -50,7 +51,7 @@ export function RebateOrdersPage() {
             aria-label="帮助"
             onClick={() => appRouter.push('/about/help')}
           >
-            <IonIcon slot="icon-only" icon={helpCircleOutline} />
+            <AppIcon slot="icon-only" icon={helpCircleOutline} />
           </IonButton>
           <TabbedPages
             className="rebate-sources"

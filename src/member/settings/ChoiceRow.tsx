@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { ellipseOutline, radioButtonOn } from 'ionicons/icons';
+import { AppIcon } from '../../ui/AppIcon';
 
 /** A radio row in a rounded card. */
 export function ChoiceRow({
@@ -20,7 +20,7 @@ export function ChoiceRow({
       onClick={onChoose}
     >
       <span className="settings-choice__title">{title}</span>
-      <IonIcon className="settings-choice__mark" icon={checked ? radioButtonOn : ellipseOutline} />
+      <AppIcon className="settings-choice__mark" icon={checked ? radioButtonOn : ellipseOutline} />
     </button>
   );
 }

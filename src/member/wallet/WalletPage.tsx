@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
   documentTextOutline,
@@ -22,6 +22,7 @@ import {
   withdrawAmountOf,
 } from './withdrawAmount';
 import './wallet.css';
+import { AppIcon } from '../../ui/AppIcon';
 
 const reloadMember = () => void userInfoProvider.refresh().catch(() => {});
 
@@ -30,7 +31,7 @@ export function WalletPage() {
   const m = useAppMessages();
   const kf = (
     <IonButton aria-label="客服" onClick={() => appRouter.push('/member/kf')}>
-      <IonIcon slot="icon-only" icon={chatbubbleEllipsesOutline} />
+      <AppIcon slot="icon-only" icon={chatbubbleEllipsesOutline} />
     </IonButton>
   );
   return (
@@ -107,7 +108,7 @@ function WalletBody({ info }: { info: UserInfo }) {
             className="wallet-balance__record"
             onClick={() => appRouter.push('/wallet/record')}
           >
-            <IonIcon icon={documentTextOutline} />
+            <AppIcon icon={documentTextOutline} />
             <span>{m.wallet_withdraw_record}</span>
           </button>
         </div>
@@ -175,7 +176,7 @@ function WalletBody({ info }: { info: UserInfo }) {
           {m.wallet_view_rule}
         </button>
         <div className="wallet-tips">
-          <IonIcon icon={informationCircleOutline} />
+          <AppIcon icon={informationCircleOutline} />
           <span>{m.wallet_withdraw_tips}</span>
         </div>
         <button

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { appRouter } from '../../core/navigation/appRouter';
 import { AppPage } from '../AppPage';
 import './devPages.css';
+import { AppIcon } from '../AppIcon';
 
 const entries = [
   { title: '启动器测试', route: 'Open' },
@@ -22,7 +22,7 @@ export function DebugTestPage() {
             onClick={() => appRouter.pushNamed(entry.route)}
           >
             <span className="dev-entry__title">{entry.title}</span>
-            <IonIcon className="dev-entry__icon" icon={chevronForward} />
+            <AppIcon className="dev-entry__icon" icon={chevronForward} />
           </button>
         ))}
       </div>

@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowUp, checkmark, close, remove } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { FooterState } from './PagedListModel';
 import { loadMoreFooterTexts } from './refreshTexts';
 import './refreshList.css';
+import { AppIcon } from '../AppIcon';
 
 const textOf: Record<FooterState, string> = {
   idle: loadMoreFooterTexts.dragging,
@@ -70,7 +71,7 @@ export function LoadMoreFooter({
       {state === 'processing' ? (
         <IonSpinner name="crescent" className="refresh-indicator-icon" />
       ) : (
-        <IonIcon icon={iconOf[state]} className="refresh-indicator-icon" />
+        <AppIcon icon={iconOf[state]} className="refresh-indicator-icon" />
       )}
       <span>{textOf[state]}</span>
     </div>

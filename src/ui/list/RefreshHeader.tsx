@@ -1,9 +1,10 @@
-import { IonIcon, IonRefresher, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonSpinner } from '@ionic/react';
 import { arrowDown, checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RefreshOutcome } from './PagedListModel';
 import { lastTimeLine, refreshHeaderTexts } from './refreshTexts';
 import './refreshList.css';
+import { AppIcon } from '../AppIcon';
 
 type Phase = 'dragging' | 'armed' | 'processing' | 'processed' | 'failed';
 
@@ -41,7 +42,7 @@ export function RefreshHeader({ onRefresh, disabled }: RefreshHeaderProps) {
     phase === 'processing' ? (
       <IonSpinner name="crescent" className="refresh-indicator-icon" />
     ) : (
-      <IonIcon
+      <AppIcon
         icon={phase === 'processed' ? checkmark : phase === 'failed' ? close : arrowDown}
         className={phase === 'armed' ? 'refresh-indicator-icon armed' : 'refresh-indicator-icon'}
       />

@@ -23,6 +23,12 @@ export interface AppTheme {
   readonly switchThumb: string;
   readonly switchTrack: string;
   readonly dialogBackground: string;
+  /** Secondary text (sales, hints, struck prices): at least 4.5:1 on the surface, card and canvas. */
+  readonly mutedText: string;
+  /** Prices, coupons and rebates set in small type: at least 4.5:1 on the card. */
+  readonly priceRed: string;
+  /** A red filling under white text (the buy button, a ticket's label): at least 4.5:1. */
+  readonly actionRed: string;
 }
 
 export const lightTheme: AppTheme = {
@@ -41,12 +47,15 @@ export const lightTheme: AppTheme = {
   tabLabel: white,
   bottomBarBackground: white,
   bottomBarActive: black,
-  bottomBarInactive: grey[500],
+  bottomBarInactive: '#6b6b6b',
   bottomBarActiveLabel: black,
-  bottomBarInactiveLabel: grey[500],
+  bottomBarInactiveLabel: '#6b6b6b',
   switchThumb: white,
   switchTrack: grey[200],
   dialogBackground: white,
+  mutedText: '#6b6b6b',
+  priceRed: '#d32f2f',
+  actionRed: '#d32f2f',
 };
 
 export const darkTheme: AppTheme = {
@@ -71,6 +80,9 @@ export const darkTheme: AppTheme = {
   switchThumb: white,
   switchTrack: black,
   dialogBackground: '#121212',
+  mutedText: grey[500],
+  priceRed: '#ef5350',
+  actionRed: '#d32f2f',
 };
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

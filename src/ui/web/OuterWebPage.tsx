@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useInAppWebView } from './useInAppWebView';
 import { WebPageBar } from './WebPageBar';
 import { isLoadableWebAddress } from './webAddress';
 import './web.css';
+import { AppIcon } from '../AppIcon';
 
 const noChannels: readonly string[] = [];
 
@@ -23,7 +24,7 @@ export function OuterWebPage({ url, title }: { url: string; title: string }) {
         title={title}
         end={
           <IonButton aria-label="刷新" onClick={() => view.current?.reload()}>
-            <IonIcon slot="icon-only" icon={refresh} />
+            <AppIcon slot="icon-only" icon={refresh} />
           </IonButton>
         }
       />

@@ -1,4 +1,4 @@
-import { IonActionSheet, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonActionSheet, IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, ellipsisVertical } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
@@ -7,6 +7,7 @@ import { WebPageBar } from './WebPageBar';
 import { secureWebAddress } from './webAddress';
 import { bridgeChannels, handleBridgeMessage } from './webBridge';
 import './web.css';
+import { AppIcon } from '../AppIcon';
 
 export interface WebPageProps {
   /** The address to show; "http://" is loaded as "https://". */
@@ -56,10 +57,10 @@ export function WebPageBody({ url, title }: WebPageProps) {
         end={
           <>
             <IonButton aria-label="后退" onClick={() => view.current?.goBack()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
             <IonButton aria-label="前进" onClick={() => view.current?.goForward()}>
-              <IonIcon slot="icon-only" icon={arrowForward} />
+              <AppIcon slot="icon-only" icon={arrowForward} />
             </IonButton>
             <IonButton
               aria-label="菜单"
@@ -68,7 +69,7 @@ export function WebPageBody({ url, title }: WebPageProps) {
                 setMenuOpen(true);
               }}
             >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <AppIcon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </>
         }

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { leavePage } from './leavePage';
+import { AppIcon } from '../AppIcon';
 
 /** The flat bar of every web page: a close button, the title, optional actions and a strip below. */
 export function WebPageBar({
@@ -18,7 +19,7 @@ export function WebPageBar({
       <IonToolbar className="web-page__toolbar">
         <IonButtons slot="start">
           <IonButton aria-label="关闭" onClick={leavePage}>
-            <IonIcon slot="icon-only" icon={close} />
+            <AppIcon slot="icon-only" icon={close} />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { baseUrl } from './phone';
+
+const visiblePage = (page: Page) =>
+  page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
+
+/** Opens the app on its home tab and taps the given tab, as a shopper would. */
+const viaTab = (tab: string, ready: (page: Page) => Promise<unknown>) => async (page: Page) => {
+  await page.goto(baseUrl);
+  await page.locator('[data-tab="home"] .product-card').first().waitFor({ timeout: 15000 });
+  if (tab !== 'home') await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+  await ready(page);
+};
+
+/** The main screens, each with the way a shopper reaches it and a sign that it is ready. */
+export const mainScreens: Array<[string, (page: Page) => Promise<unknown>]> = [
+  ['the home tab', viaTab('home', async () => {})],
+  [
+    'the explore tab',
+    viaTab('explore', (page) =>
+      page.locator('[data-tab="explore"] .explore-card').first().waitFor(),
+    ),
+  ],
+  [
+    'the hot tab',
+    viaTab('hot', (page) =>
+      page.locator('[data-tab="hot"] .product-card').first().waitFor({ timeout: 15000 }),
+    ),
+  ],
+  [
+    'the person tab',
+    viaTab('person', (page) => page.locator('[data-tab="person"] .person-tile').first().waitFor()),
+  ],
+  [
+    'a platform page',
+    async (page) => {
+      await page.goto(`${baseUrl}/taobao`);
+      await visiblePage(page).locator('.product-card').first().waitFor({ timeout: 15000 });
+    },
+  ],
+  [
+    'the product detail page',
+    async (page) => {
+      await page.goto(`${baseUrl}/taobao`);
+      const card = visiblePage(page).locator('.product-card').first();
+      await card.waitFor({ timeout: 15000 });
+      await page.locator('#splash').waitFor({ state: 'detached' });
+      await card.click();
+      await page
+        .locator('.product-detail:not(.ion-page-hidden) .detail-price')
+        .waitFor({ timeout: 15000 });
+    },
+  ],
+  [
+    'the search page',
+    async (page) => {
+      await page.goto(`${baseUrl}/search`);
+      await visiblePage(page).locator('.search-history').waitFor();
+    },
+  ],
+  [
+    'the settings page',
+    async (page) => {
+      await page.goto(`${baseUrl}/home/settings`);
+      await visiblePage(page).locator('.settings-row').first().waitFor();
+    },
+  ],
+  [
+    'the login page',
+    async (page) => {
+      await page.goto(`${baseUrl}/member/login`);
+      await visiblePage(page).locator('input[name="phone"]').waitFor();
+    },
+  ],
+];
