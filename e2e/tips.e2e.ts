@@ -49,10 +49,19 @@ describe('real-time deals feed', () => {
     const { context, page } = await phones.open({ timezoneId: 'Asia/Shanghai' });
     await page.goto(baseUrl);
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await page
-      .locator('.layout-grid__swiper .loop-carousel__slide.current [aria-label="实时线报"]')
-      .click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/tips');
+    // The carousel moves on every 3 s: tap the banner while it is the one in view.
+    const banner = page.locator(
+      '.layout-grid__swiper .loop-carousel__slide.current [aria-label="实时线报"]',
+    );
+    await expect
+      .poll(
+        async () => {
+          await banner.click({ timeout: 1000 }).catch(() => {});
+          return new URL(page.url()).pathname;
+        },
+        { timeout: 30000 },
+      )
+      .toBe('/home/tips');
     await cards(page).first().waitFor();
     expect(await tipsScreen(page).locator('ion-title').innerText()).toBe('实时线报');
     expect(await tipsScreen(page).locator('.tabbed-pages__tab').allInnerTexts()).toEqual([
