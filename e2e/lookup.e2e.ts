@@ -167,6 +167,8 @@ describe('coupon lookup', () => {
       [{ status: 404 }, '未找到资源。'],
       [{ body: '<html>bad gateway</html>', contentType: 'text/html' }, '数据解析错误'],
       [{ body: '{"code":0,"message":"","data":[]}' }, '数据解析错误'],
+      // Only a 200 reply carries a product.
+      [{ status: 202, body: '{"code":0,"message":"查询排队中","data":null}' }, '查询排队中'],
     ];
     for (const [how, shown] of cases) {
       await fault({ path: '/outer/analyze', times: 1, ...(how as object) });
