@@ -11,6 +11,7 @@ import { AppRoutes } from './routes/AppRoutes';
 import { prefetchLikelyScreens } from './routes/prefetchScreens';
 import { ThemeController } from './ThemeController';
 import { WebExitScreen } from './WebExitScreen';
+import { CrashBoundary } from '../ui/crash/CrashBoundary';
 import { DialogHost } from '../ui/dialogs/DialogHost';
 import { UpdatePrompt } from '../ui/update/UpdatePrompt';
 
@@ -33,23 +34,25 @@ function ScreenPrefetch() {
 
 export function AppRoot() {
   return (
-    <Provider store={appStore}>
-      <SplashRelease />
-      <ScreenPrefetch />
-      <ThemeController />
-      <LanguageController />
-      <WebExitScreen>
-        <IonApp>
-          <IonReactRouter future={routerFuture}>
-            <NavigatorBinder />
-            <BackButtonListener />
-            <ReferralObserver />
-            <AppRoutes />
-          </IonReactRouter>
-          <DialogHost />
-          <UpdatePrompt />
-        </IonApp>
-      </WebExitScreen>
-    </Provider>
+    <CrashBoundary>
+      <Provider store={appStore}>
+        <SplashRelease />
+        <ScreenPrefetch />
+        <ThemeController />
+        <LanguageController />
+        <WebExitScreen>
+          <IonApp>
+            <IonReactRouter future={routerFuture}>
+              <NavigatorBinder />
+              <BackButtonListener />
+              <ReferralObserver />
+              <AppRoutes />
+            </IonReactRouter>
+            <DialogHost />
+            <UpdatePrompt />
+          </IonApp>
+        </WebExitScreen>
+      </Provider>
+    </CrashBoundary>
   );
 }

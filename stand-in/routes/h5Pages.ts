@@ -64,6 +64,8 @@ export const h5Routes: RegisterRoutes = (api) => {
 <button id="ask-token" onclick="onAuth.postMessage('')">获取令牌</button>
 <button id="open-wallet" onclick="onRouter.postMessage('/wallet')">打开钱包</button>
 <button id="open-outside" onclick="onRouter.postMessage('//127.0.0.1/outside')">打开外部地址</button>
+<button id="open-eleme" onclick="onRouter.postMessage('/explore/activities?index=1')">饿了么活动</button>
+<button id="open-taxi" onclick="onRouter.postMessage('/explore/activities?index=3')">打车出行活动</button>
 <button id="open-app" onclick="location.href='taobao://item?id=bridge'">打开淘宝</button>
 <script>window.callAuth = function (token) { document.getElementById('token').textContent = 'received:' + token; };</script>`,
       ),

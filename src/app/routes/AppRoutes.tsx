@@ -1,5 +1,6 @@
-import { IonRouterOutlet } from '@ionic/react';
-import { Suspense, useState } from 'react';
+import { IonRouterOutlet, NavContext } from '@ionic/react';
+import { Suspense, useContext, useMemo, useState } from 'react';
+import { PageStack } from '../navigation/PageStack';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { NotFoundPage } from '../NotFoundPage';
 import { guardRedirect } from './guards';
@@ -21,13 +22,18 @@ function GuardedScreen({ route }: { route: AppRoute }) {
   );
 }
 
+/** The app's one outlet, whose pages are kept by `PageStack` instead of Ionic's own stack. */
 export function AppRoutes() {
+  const nav = useContext(NavContext);
+  const withPageStack = useMemo(() => ({ ...nav, getStackManager: () => PageStack }), [nav]);
   return (
-    <IonRouterOutlet>
-      {routeTable.map((route) => (
-        <Route key={route.path} path={route.path} element={<GuardedScreen route={route} />} />
-      ))}
-      <Route path="*" element={<NotFoundPage />} />
-    </IonRouterOutlet>
+    <NavContext.Provider value={withPageStack}>
+      <IonRouterOutlet>
+        {routeTable.map((route) => (
+          <Route key={route.path} path={route.path} element={<GuardedScreen route={route} />} />
+        ))}
+        <Route path="*" element={<NotFoundPage />} />
+      </IonRouterOutlet>
+    </NavContext.Provider>
   );
 }

@@ -249,3 +249,8 @@ export function refreshAccessToken(): Promise<string> {
 export function reportNetworkError(text: string): Promise<RawReply> {
   return sendTestNotice(client(), text);
 }
+
+/** The same notice for a failure of the app itself (a crash, an uncaught error). */
+export function reportAppFailure(text: string): Promise<RawReply> {
+  return sendTestNotice(client(), text, '应用异常');
+}

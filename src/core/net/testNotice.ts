@@ -16,9 +16,13 @@ export interface NoticeSender {
  * The developer's failure notice: when the preference `Test` is on, POST
  * `/bark` with the failure's text; when it is off, a local reply saying so.
  */
-export async function sendTestNotice(client: NoticeSender, text: string): Promise<RawReply> {
+export async function sendTestNotice(
+  client: NoticeSender,
+  text: string,
+  title = '网络请求错误',
+): Promise<RawReply> {
   if ((await preferences.getBool('Test')) !== true) {
     return { status: 200, headers: {}, body: parseJson('{"code":0,"message":"未开启测试推送"}') };
   }
-  return client.sendOwn('POST', '/bark', { Title: '网络请求错误', Body: text }, { notice: true });
+  return client.sendOwn('POST', '/bark', { Title: title, Body: text }, { notice: true });
 }

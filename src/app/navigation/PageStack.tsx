@@ -1,0 +1,250 @@
+import {
+  StackContext,
+  ViewLifeCycleManager,
+  type RouteInfo,
+  type StackContextState,
+} from '@ionic/react';
+import {
+  Children,
+  cloneElement,
+  Component,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  matchPath,
+  NavigationType,
+  UNSAFE_LocationContext as LocationContext,
+  type Location,
+} from 'react-router-dom';
+
+/** One opening of a route: its own element, location and lifetime. */
+interface Page {
+  readonly key: string;
+  readonly info: RouteInfo;
+  /** The pattern of the route it shows; its element is taken from the current routes. */
+  readonly path: string;
+  readonly location: { location: Location; navigationType: NavigationType };
+  readonly stack: StackContextState;
+  el?: HTMLElement;
+}
+
+interface Move {
+  readonly to: Page;
+  /** Commit direction; undefined swaps the pages at once. */
+  readonly direction?: 'forward' | 'back';
+  /** Pages that leave the stack once `to` is on show. */
+  readonly drop: readonly Page[];
+}
+
+interface Props {
+  id?: string;
+  routeInfo: RouteInfo;
+  /** Ionic's outlet element, whose children are the routes. */
+  children: ReactElement<{ children?: ReactNode; setRef?: (el: HTMLElement) => void }>;
+}
+
+interface State {
+  readonly info?: RouteInfo;
+  readonly pages: readonly Page[];
+  readonly move?: Move;
+  /** Lets a page that registers late (a screen still loading) start its move. */
+  readonly signal: { run(): void };
+}
+
+type RouteElement = ReactElement<{ path?: string; element?: ReactNode }>;
+type Outlet = HTMLElement & {
+  commit(
+    entering: HTMLElement,
+    leaving: HTMLElement | undefined,
+    opts: {
+      duration?: number;
+      direction?: 'forward' | 'back';
+      showGoBack: boolean;
+      progressAnimation: boolean;
+      animationBuilder?: RouteInfo['routeAnimation'];
+    },
+  ): Promise<boolean>;
+};
+
+const routesOf = (outlet: Props['children']): RouteElement[] =>
+  Children.toArray(outlet.props.children).filter(
+    (child): child is RouteElement => isValidElement(child) && 'path' in (child.props as object),
+  );
+
+const routeFor = (routes: readonly RouteElement[], pathname: string) =>
+  routes.find((r) => r.props.path && matchPath({ path: r.props.path, end: true }, pathname));
+
+function openPage(info: RouteInfo, routes: readonly RouteElement[], signal: State['signal']): Page {
+  const page: Page = {
+    key: info.id,
+    info,
+    path: routeFor(routes, info.pathname)?.props.path ?? '*',
+    location: {
+      location: {
+        pathname: info.pathname,
+        search: info.search,
+        hash: '',
+        state: null,
+        key: info.id,
+      },
+      navigationType: NavigationType.Push,
+    },
+    stack: {
+      registerIonPage: (el) => {
+        if (page.el === el) return;
+        page.el = el;
+        signal.run();
+      },
+      isInOutlet: () => true,
+    },
+  };
+  return page;
+}
+
+const isShown = (el: HTMLElement) =>
+  !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible');
+
+/** Clears what an earlier transition left on a page that comes back. */
+function reveal(el: HTMLElement) {
+  for (const prop of ['visibility', 'display', 'transform', 'opacity'])
+    el.style.removeProperty(prop);
+  el.classList.remove('ion-page-hidden');
+  el.removeAttribute('aria-hidden');
+}
+
+function hide(el: HTMLElement) {
+  el.classList.add('ion-page-hidden');
+  el.setAttribute('aria-hidden', 'true');
+}
+
+/**
+ * The router outlet's page stack: every push or replace opens a new page
+ * (fresh state, query values and loads), going back shows the page that is
+ * still below, and every page that leaves the stack is unmounted. Each page
+ * reads its own location, so a covered page never sees the query of another.
+ * Ionic's outlet still runs the page transitions.
+ */
+export class PageStack extends Component<Props, State> {
+  private outlet?: Outlet;
+  private shown?: Page;
+  private started?: Move;
+  private queue: Promise<void> = Promise.resolve();
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { pages: [], signal: { run: () => this.run() } };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    const info = props.routeInfo;
+    if (info === state.info) return null;
+    const { pages } = state;
+    const top = pages.at(-1);
+    if (
+      top &&
+      top.key === info.id &&
+      top.info.pathname === info.pathname &&
+      top.info.search === info.search
+    ) {
+      return { info };
+    }
+    const back = info.routeAction === 'pop' || info.routeDirection === 'back';
+    if (back) {
+      const below = pages.slice(0, -1);
+      let index = below.findIndex((p) => p.key === info.id);
+      if (index < 0)
+        index = below.findLastIndex(
+          (p) => p.info.pathname === info.pathname && p.info.search === info.search,
+        );
+      if (index >= 0) {
+        return {
+          info,
+          move: { to: pages[index]!, direction: 'back', drop: pages.slice(index + 1) },
+        };
+      }
+    }
+    const page = openPage(info, routesOf(props.children), state.signal);
+    const root = info.routeDirection === 'root';
+    // A browser step to an entry this stack never held (routeDirection "none") adds a page.
+    const replace = info.routeDirection === 'back' || info.routeAction === 'replace';
+    const drop = root ? pages : replace && top ? [top] : [];
+    const direction =
+      root || !top || info.routeDirection === 'none'
+        ? undefined
+        : info.routeDirection === 'back'
+          ? 'back'
+          : 'forward';
+    return { info, pages: [...pages, page], move: { to: page, direction, drop } };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.run();
+  }
+
+  override componentDidUpdate() {
+    this.run();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Starts the latest move once its page element exists; moves run one after another. */
+  private run() {
+    const move = this.state.move;
+    if (!move || move === this.started || !move.to.el || !this.outlet) return;
+    this.started = move;
+    this.queue = this.queue.then(() => this.commit(move)).catch(() => {});
+  }
+
+  private async commit(move: Move) {
+    const outlet = this.outlet;
+    const entering = move.to.el;
+    if (!this.mounted || !outlet || !entering?.isConnected) return;
+    const leaving = this.shown && this.shown !== move.to ? this.shown.el : undefined;
+    this.shown = move.to;
+    reveal(entering);
+    entering.classList.add('ion-page');
+    if (!isShown(entering)) entering.classList.add('ion-page-invisible');
+    const instant = move.direction === undefined;
+    await outlet.commit(entering, leaving?.isConnected ? leaving : undefined, {
+      duration: instant ? 0 : undefined,
+      direction: move.direction,
+      showGoBack: !!move.to.info.pushedByRoute,
+      progressAnimation: false,
+      animationBuilder: move.to.info.routeAnimation,
+    });
+    entering.classList.remove('ion-page-invisible');
+    if (leaving && this.shown !== undefined && this.shown.el !== leaving) hide(leaving);
+    if (!this.mounted || move.drop.length === 0) return;
+    this.setState((state) => ({ pages: state.pages.filter((p) => !move.drop.includes(p)) }));
+  }
+
+  override render() {
+    const outlet = Children.only(this.props.children);
+    const routes = routesOf(outlet);
+    const setRef = outlet.props.setRef;
+    return cloneElement(
+      outlet,
+      {
+        ref: (node: Outlet | null) => {
+          this.outlet = node ?? undefined;
+          if (node) setRef?.(node);
+        },
+      } as object,
+      this.state.pages.map((page) => (
+        <ViewLifeCycleManager key={page.key} mount removeView={() => {}}>
+          <StackContext.Provider value={page.stack}>
+            <LocationContext.Provider value={page.location}>
+              {routes.find((r) => r.props.path === page.path)?.props.element ?? null}
+            </LocationContext.Provider>
+          </StackContext.Provider>
+        </ViewLifeCycleManager>
+      )),
+    );
+  }
+}
