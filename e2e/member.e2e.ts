@@ -214,6 +214,9 @@ describe('member sign-in and settings', () => {
     await expect.poll(() => toast(page, '提交成功').count()).toBeGreaterThan(0);
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/member/cancel');
     expect(await cancels()).toBe(1);
+    // Nothing to go back to: the app starts again from "/", on its home tab.
+    await expect.poll(() => page.locator('ion-tab-button[tab="person"]').count()).toBe(1);
+    await page.locator('ion-tab-button[tab="person"]').click();
     await expect.poll(() => personTab(page).getByText('登录/注册').isVisible()).toBe(true);
     expect(await storedToken(page, 'AccessToken')).toBeNull();
     await context.close();

@@ -1,5 +1,5 @@
 import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { Suspense, useDeferredValue, useEffect, useState } from 'react';
+import { Activity, Suspense, useDeferredValue, useEffect, useState } from 'react';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppLifecycleListener } from './AppLifecycleListener';
 import './updateCheckStartup';
@@ -61,9 +61,12 @@ export function MainTabsPage() {
               hidden={index !== current}
               data-tab={tab.id}
             >
-              <Suspense fallback={null}>
-                <tab.page />
-              </Suspense>
+              {/* A hidden tab keeps its state but runs no effects: no timers, no listeners. */}
+              <Activity mode={index === current ? 'visible' : 'hidden'}>
+                <Suspense fallback={null}>
+                  <tab.page />
+                </Suspense>
+              </Activity>
             </div>
           ) : null,
         )}

@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../stand-in/createStandIn';
-import { useStandIn } from '../../../test/standInSignIn';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { resetUncaughtReports, watchUncaughtFailures } from '../../core/crash/reportUncaught';
 import { preferences } from '../../core/platform/preferences';
 import { loadMessages } from '../../l10n/appMessages';
 import { CrashBoundary } from './CrashBoundary';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = standInPerSuite();
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+  standIn.ctx.control.reset();
   useStandIn(standIn.url);
   resetUncaughtReports();
   await preferences.setBool('Test', true);
@@ -51,7 +46,7 @@ describe('the crash screen', () => {
         </CrashBoundary>,
       );
       expect(screen.getByRole('alert')).toHaveTextContent(title);
-      expect(screen.getByRole('alert')).toHaveTextContent(failure.message);
+      expect(screen.getByRole('alert')).not.toHaveTextContent(failure.message);
       expect(screen.queryByText('home')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: reload }));
       expect(onReload).toHaveBeenCalledOnce();

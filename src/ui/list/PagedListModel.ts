@@ -156,25 +156,29 @@ export class PagedListModel<T> {
     return end ? 'noMore' : 'processed';
   }
 
-  /** The list is on screen again (a remount). */
-  attach(): void {
+  /**
+   * The list is on screen (again). True when it still holds what it showed
+   * before it was hidden, so it goes on from there instead of starting over.
+   */
+  attach(): boolean {
     this.alive = true;
+    return this.fetchedPage !== undefined;
   }
 
-  /** The list left the screen: replies still on their way are dropped and the items let go. */
-  dispose(): void {
+  /**
+   * The list is hidden but kept (a tab out of sight): replies still on their
+   * way are dropped, the items and the paging stay for when it shows again.
+   */
+  detach(): void {
     this.alive = false;
     this.generation += 1;
     this.refreshing = 0;
     this.loading = 0;
-    this.nextPage = 1;
-    this.fetchedPage = this.total = this.lastPage = undefined;
+    const { header, footer } = this.snapshot;
     this.update({
-      items: undefined,
-      header: 'idle',
-      footer: 'idle',
       firstLoading: false,
-      firstError: undefined,
+      header: header === 'processing' ? 'idle' : header,
+      footer: footer === 'processing' ? 'idle' : footer,
     });
   }
 

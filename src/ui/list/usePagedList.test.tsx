@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { Activity } from 'react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { apiClient } from '../../core/net/apiClient';
@@ -191,6 +192,46 @@ describe('usePagedList against the stand-in', () => {
     unmount();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('usePagedList in a kept tab', () => {
+  function Names({ onItems }: { onItems(items: readonly string[] | undefined): void }) {
+    const list = usePagedList({ fetchPage, onError: () => {} });
+    onItems(list.items);
+    return null;
+  }
+  const tab = (mode: 'visible' | 'hidden', onItems: (items?: readonly string[]) => void) => (
+    <Activity mode={mode}>
+      <Names onItems={onItems} />
+    </Activity>
+  );
+
+  it('keeps its items and pages while hidden, and asks nothing when shown again', async () => {
+    servePage(1, names('a', 2));
+    let items: readonly string[] | undefined;
+    const onItems = (next?: readonly string[]) => (items = next);
+    const view = render(tab('visible', onItems));
+    await waitFor(() => expect(items).toEqual(['a1', 'a2']));
+    view.rerender(tab('hidden', onItems));
+    view.rerender(tab('visible', onItems));
+    await act(async () => {});
+    expect(items).toEqual(['a1', 'a2']);
+    expect(requestedPages()).toEqual([1]);
+  });
+
+  it('drops a reply that arrives while hidden, and asks again when shown', async () => {
+    servePage(1, names('late', 1), { delayMs: 200 });
+    let items: readonly string[] | undefined;
+    const onItems = (next?: readonly string[]) => (items = next);
+    const view = render(tab('visible', onItems));
+    view.rerender(tab('hidden', onItems));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(items).toBeUndefined();
+    servePage(1, names('b', 1));
+    view.rerender(tab('visible', onItems));
+    await waitFor(() => expect(items).toEqual(['b1']));
+    expect(requestedPages()).toEqual([1, 1]);
   });
 });
 

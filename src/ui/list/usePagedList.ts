@@ -38,9 +38,11 @@ export function usePagedList<T>({
   useEffect(() => model.use(fetchPage, onError));
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
   useEffect(() => {
-    model.attach();
-    if (refreshOnStart) void model.refresh();
-    return () => model.dispose();
+    // A list shown again after being hidden (a kept tab) goes on with its items;
+    // one that leaves for good goes with its component.
+    const resumed = model.attach();
+    if (refreshOnStart && !resumed) void model.refresh();
+    return () => model.detach();
   }, [model, refreshOnStart]);
   const [actions] = useState(() => ({
     refresh: () => model.refresh(),
