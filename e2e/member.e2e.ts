@@ -215,7 +215,7 @@ describe('member sign-in and settings', () => {
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/member/cancel');
     expect(await cancels()).toBe(1);
     // Nothing to go back to: the app starts again from "/", on its home tab.
-    await expect.poll(() => page.locator('ion-tab-button[tab="person"]').count()).toBe(1);
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     await page.locator('ion-tab-button[tab="person"]').click();
     await expect.poll(() => personTab(page).getByText('登录/注册').isVisible()).toBe(true);
     expect(await storedToken(page, 'AccessToken')).toBeNull();
