@@ -146,6 +146,12 @@ export function LoopCarousel<T>({
     c.schedule();
   };
 
+  // Only the current slide and its two neighbours (the ones a swipe or the next move brings
+  // in) are drawn; the others stay empty boxes until they come near.
+  const near = (index: number) => {
+    const apart = Math.abs(index - current);
+    return Math.min(apart, count - apart) <= 1;
+  };
   const slide = (item: T, index: number, copy: boolean) => (
     <div
       key={copy ? `copy-${index}` : index}
@@ -155,7 +161,7 @@ export function LoopCarousel<T>({
       aria-hidden={copy || undefined}
       inert={copy || undefined}
     >
-      {renderSlide(item, index)}
+      {near(index) && renderSlide(item, index)}
     </div>
   );
 

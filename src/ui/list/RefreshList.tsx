@@ -29,6 +29,8 @@ export interface RefreshListProps<T> {
   identity?: (item: T) => unknown;
 }
 
+// The first screenful of a grid is drawn with its data, before the grid has measured itself.
+const firstGridCells = 6;
 // Rows are built well before they scroll in, more so ahead than behind.
 const viewportAhead = { top: 400, bottom: 1000 };
 
@@ -103,6 +105,7 @@ export function RefreshList<T>({
               computeItemKey={key}
               itemContent={content}
               listClassName="refresh-grid"
+              initialItemCount={Math.min(items.length, firstGridCells)}
               increaseViewportBy={viewportAhead}
               readyStateChanged={onReady}
             />
