@@ -23,6 +23,12 @@ export interface RequestOptions {
    * send the same action again after a lost answer passes the same key.
    */
   idempotencyKey?: string;
+  /**
+   * The sign-out request: when its session turns out to be over (the token
+   * refresh fails), the caller ends the sign-out itself instead of the login
+   * page being opened.
+   */
+  signingOut?: boolean;
 }
 
 /**
@@ -77,6 +83,7 @@ export class ApiClient {
     return this.issue(
       { method: 'POST', url: requestAddress(backendBaseAddress(), path), body: toJsonText(data) },
       options,
+      options.signingOut ? { signOut: true } : {},
     );
   }
 

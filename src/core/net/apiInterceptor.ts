@@ -147,7 +147,10 @@ export class ApiInterceptor {
       const failed = this.waiting;
       this.waiting = [];
       this.refreshing = false;
-      if (cycleError instanceof UnauthorizedException && !visitor) appRouter.push('/member/login');
+      // A sign-out whose session is over needs no login page: it ends signed out.
+      const wantsLogin = failed.some((entry) => !entry.request.marks.signOut);
+      if (cycleError instanceof UnauthorizedException && !visitor && wantsLogin)
+        appRouter.push('/member/login');
       failed.forEach((entry) => entry.reject(cycleError));
       return;
     }

@@ -21,6 +21,8 @@ export interface SentRequest {
     resend?: boolean;
     /** The test notice: sent once, its own failure not reported again. */
     notice?: boolean;
+    /** The sign-out: a failed refresh on its behalf opens no login page. */
+    signOut?: boolean;
   };
   /** How many refreshes had succeeded when its token was read. */
   generation: number;

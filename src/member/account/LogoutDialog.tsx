@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { openDialog } from '../../ui/dialogs/DialogHost';
 import { useAppMessages } from '../../l10n/useAppMessages';
@@ -31,9 +32,17 @@ function LogoutContent({ close }: { close: () => void }) {
           type="button"
           className="app-dialog__button app-dialog__button--filled"
           disabled={busy}
+          aria-busy={busy}
           onClick={confirm}
         >
-          {m.confirm}
+          {busy ? (
+            <>
+              <IonSpinner name="crescent" className="logout-dialog__spinner" aria-hidden="true" />
+              {m.please_wait}
+            </>
+          ) : (
+            m.confirm
+          )}
         </button>
       </div>
     </>

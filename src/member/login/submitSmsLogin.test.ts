@@ -1,8 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { standInSmsCode } from '../../../stand-in/routes/auth';
-import { signInAgainstStandIn, useStandIn, standInPerSuite } from '../../../test/standInSignIn';
+import {
+  expireStandInTokens,
+  signInAgainstStandIn,
+  useStandIn,
+  standInPerSuite,
+} from '../../../test/standInSignIn';
+import { appRouter } from '../../core/navigation/appRouter';
 import { appStore } from '../../core/state/appStore';
-import { clearLoginTokens, readAccessToken } from '../../core/state/tokenStorage';
+import { clearLoginTokens, readAccessToken, readRefreshToken } from '../../core/state/tokenStorage';
 import { isLoggedInProvider, userInfoProvider } from '../../core/state/userInfoProvider';
 import type { Toasts } from '../../ui/useToasts';
 import { cancelAccount, logoutMember } from '../account/memberSession';
@@ -98,9 +104,46 @@ describe('signing in and out against the stand-in', () => {
     await logoutMember(toasts, describeError, close);
     expect(toasts.showSuccessToast).toHaveBeenCalledWith('退出成功');
     expect(await readAccessToken()).toBe('');
-    expect(appStore.get(isLoggedInProvider)).toBe(false);
+    await vi.waitFor(() => expect(appStore.get(isLoggedInProvider)).toBe(false));
     expect(close).toHaveBeenCalledTimes(2);
     expect(sent('/member/profile').at(-1)!.headers.authorization).toBeUndefined();
+  });
+
+  test('a logout refused by a failing backend ends at once, still signed in with the error', async () => {
+    await signInAgainstStandIn(standIn.url);
+    await userInfoProvider.refresh();
+    const fault = (f: object) =>
+      fetch(`${standIn.url}/__control/fault`, { method: 'POST', body: JSON.stringify(f) });
+    await fault({ path: '/auth/logout', status: 500, times: 1 });
+    // The member record would fail too, and its retries would take 17 s.
+    await fault({ path: '/member/profile', status: 500, times: 4 });
+    const toasts = fakeToasts();
+    const close = vi.fn();
+    const profileReads = sent('/member/profile').length;
+    await logoutMember(toasts, describeError, close);
+    // Nothing changed: the member record is not read again (nor waited for).
+    expect(sent('/member/profile')).toHaveLength(profileReads);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(toasts.showErrorToast).toHaveBeenCalledWith('服务器异常，请稍后重试。');
+    expect(await readAccessToken()).not.toBe('');
+    expect(appStore.get(isLoggedInProvider)).toBe(true);
+  });
+
+  test('a logout on an expired session signs out here too, without the login page', async () => {
+    const push = vi.spyOn(appRouter, 'push').mockImplementation(() => {});
+    await signInAgainstStandIn(standIn.url);
+    await userInfoProvider.refresh();
+    await expireStandInTokens(standIn.url, true);
+    const toasts = fakeToasts();
+    const close = vi.fn();
+    await logoutMember(toasts, describeError, close);
+    expect(toasts.showSuccessToast).toHaveBeenCalledWith('退出成功');
+    expect(await readAccessToken()).toBe('');
+    expect(await readRefreshToken()).toBe('');
+    expect(push).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(appStore.get(isLoggedInProvider)).toBe(false));
+    push.mockRestore();
   });
 
   test('a cancelled account is signed out; a failed cancellation says "提交失败" and closes only the dialog', async () => {
