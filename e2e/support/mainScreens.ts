@@ -66,6 +66,24 @@ export const mainScreens: Array<[string, (page: Page) => Promise<unknown>]> = [
     },
   ],
   [
+    'the coupon lookup with a result',
+    async (page) => {
+      await page.goto(
+        `${baseUrl}/home/analyze?content=${encodeURIComponent('https://item.jd.com/100038004353.html')}`,
+      );
+      await page.locator('#splash').waitFor({ state: 'detached' });
+      await visiblePage(page).getByText('查券', { exact: true }).click();
+      await visiblePage(page).locator('.lookup-card').waitFor();
+    },
+  ],
+  [
+    'the deals feed',
+    async (page) => {
+      await page.goto(`${baseUrl}/home/tips`);
+      await visiblePage(page).locator('.deal-card').first().waitFor();
+    },
+  ],
+  [
     'the login page',
     async (page) => {
       await page.goto(`${baseUrl}/member/login`);
