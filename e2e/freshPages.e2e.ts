@@ -151,6 +151,75 @@ describe('a page opened again', () => {
     await context.close();
   });
 
+  it("leaves a page by the phone's back press and by the back arrow, releasing it each time", async () => {
+    const { context, page } = await phones.open();
+    await page.goto(`${baseUrl}/taobao`);
+    await visiblePage(page).locator('.product-card').first().waitFor({ timeout: 15000 });
+    await splashGone(page);
+    // What the platform does on Android's back button or gesture: handlers by priority.
+    const pressBack = () =>
+      page.evaluate(() => {
+        const handlers: Array<{ priority: number; run: (next: () => void) => void }> = [];
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: {
+              register: (priority: number, run: (next: () => void) => void) =>
+                handlers.push({ priority, run }),
+            },
+          }),
+        );
+        handlers.sort((a, b) => b.priority - a.priority);
+        const runFrom = (i: number): void => handlers[i]?.run(() => runFrom(i + 1));
+        runFrom(0);
+      });
+    for (const leave of [
+      pressBack,
+      () => visiblePage(page).locator('.detail-bar__button[aria-label="返回"]').click(),
+    ]) {
+      await visiblePage(page).locator('.product-card').first().click();
+      await expect.poll(() => path(page)).toBe('/outer');
+      await visiblePage(page).locator('.detail-price').waitFor({ timeout: 15000 });
+      await leave();
+      await expect.poll(() => path(page)).toBe('/taobao');
+      await expect.poll(() => page.locator('.product-detail').count()).toBe(0);
+      await expect.poll(() => pages(page).count()).toBe(1);
+    }
+    await context.close();
+  });
+
+  it('a back swipe, where the platform has one, shows the page below and releases the one left', async () => {
+    const { context, page } = await phones.open();
+    await context.addInitScript(() => {
+      (window as unknown as { Ionic: unknown }).Ionic = {
+        config: { animated: true, swipeBackEnabled: true },
+      };
+    });
+    await page.goto(`${baseUrl}/taobao`);
+    await visiblePage(page).locator('.product-card').first().waitFor({ timeout: 15000 });
+    await splashGone(page);
+    const swipe = async (toX: number) => {
+      await page.mouse.move(4, 500);
+      await page.mouse.down();
+      await page.mouse.move(toX, 500, { steps: 12 });
+      await page.mouse.up();
+    };
+    await visiblePage(page).locator('.product-card').first().click();
+    await expect.poll(() => path(page)).toBe('/outer');
+    await visiblePage(page).locator('.detail-price').waitFor({ timeout: 15000 });
+    // A short drag falls back: the detail page stays, the list is hidden again.
+    await swipe(40);
+    await expect.poll(() => pages(page).first().getAttribute('class')).toMatch(/ion-page-hidden/);
+    expect(path(page)).toBe('/outer');
+    await expect.poll(() => visiblePage(page).locator('.detail-price').isVisible()).toBe(true);
+    await swipe(380);
+    await expect.poll(() => path(page)).toBe('/taobao');
+    await expect.poll(() => page.locator('.product-detail').count()).toBe(0);
+    await expect
+      .poll(() => visiblePage(page).locator('.product-card').first().isVisible())
+      .toBe(true);
+    await context.close();
+  });
+
   it.each([
     ['the launch test page', '/test/open'],
     ['the explore tab', '/'],

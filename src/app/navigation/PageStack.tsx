@@ -1,6 +1,8 @@
 import {
+  NavContext,
   StackContext,
   ViewLifeCycleManager,
+  type NavContextState,
   type RouteInfo,
   type StackContextState,
 } from '@ionic/react';
@@ -55,6 +57,11 @@ interface State {
 
 type RouteElement = ReactElement<{ path?: string; element?: ReactNode }>;
 type Outlet = HTMLElement & {
+  swipeHandler?: {
+    canStart(): boolean;
+    onStart(): void;
+    onEnd(shouldContinue: boolean): void;
+  };
   commit(
     entering: HTMLElement,
     leaving: HTMLElement | undefined,
@@ -127,8 +134,12 @@ function hide(el: HTMLElement) {
  * Ionic's outlet still runs the page transitions.
  */
 export class PageStack extends Component<Props, State> {
+  static override contextType = NavContext;
+  declare context: NavContextState;
   private outlet?: Outlet;
   private shown?: Page;
+  /** The page a finished back swipe already shows: the pop that follows only tidies up. */
+  private swiped?: Page;
   private started?: Move;
   private queue: Promise<void> = Promise.resolve();
   private mounted = false;
@@ -207,6 +218,12 @@ export class PageStack extends Component<Props, State> {
     if (!this.mounted || !outlet || !entering?.isConnected) return;
     const leaving = this.shown && this.shown !== move.to ? this.shown.el : undefined;
     this.shown = move.to;
+    if (this.swiped === move.to) {
+      this.swiped = undefined;
+      if (leaving) hide(leaving);
+      this.drop(move);
+      return;
+    }
     reveal(entering);
     entering.classList.add('ion-page');
     if (!isShown(entering)) entering.classList.add('ion-page-invisible');
@@ -220,8 +237,49 @@ export class PageStack extends Component<Props, State> {
     });
     entering.classList.remove('ion-page-invisible');
     if (leaving && this.shown !== undefined && this.shown.el !== leaving) hide(leaving);
+    this.drop(move);
+  }
+
+  private drop(move: Move) {
     if (!this.mounted || move.drop.length === 0) return;
     this.setState((state) => ({ pages: state.pages.filter((p) => !move.drop.includes(p)) }));
+  }
+
+  /** The swipe-back gesture (where the platform has it): drags the page below into view. */
+  private attachSwipe(outlet: Outlet) {
+    const ends = () => {
+      const { pages } = this.state;
+      const top = pages.at(-1);
+      const below = pages.at(-2);
+      return top && below && this.shown === top && top.el && below.el?.isConnected
+        ? { top, below, topEl: top.el, belowEl: below.el }
+        : undefined;
+    };
+    outlet.swipeHandler = {
+      canStart: () => ends() !== undefined,
+      onStart: () => {
+        const found = ends();
+        if (!found) return;
+        // Shown as it was left, so the drag starts from where the last transition ended.
+        found.belowEl.style.removeProperty('display');
+        found.belowEl.classList.remove('ion-page-hidden');
+        found.belowEl.removeAttribute('aria-hidden');
+        void outlet.commit(found.belowEl, found.topEl, {
+          direction: 'back',
+          showGoBack: !!found.below.info.pushedByRoute,
+          progressAnimation: true,
+          animationBuilder: found.top.info.routeAnimation,
+        });
+      },
+      onEnd: (shouldContinue) => {
+        const found = ends();
+        if (!found) return;
+        if (shouldContinue) {
+          this.swiped = found.below;
+          this.context.goBack();
+        } else hide(found.belowEl);
+      },
+    };
   }
 
   override render() {
@@ -232,6 +290,7 @@ export class PageStack extends Component<Props, State> {
       outlet,
       {
         ref: (node: Outlet | null) => {
+          if (node && node !== this.outlet) this.attachSwipe(node);
           this.outlet = node ?? undefined;
           if (node) setRef?.(node);
         },
