@@ -41,7 +41,10 @@ export function MainTabsPage() {
   useShellStartup();
   // The bar commits on its own first; the landing tab follows in the next render.
   const built = useDeferredValue(shown, noTabs);
-  useEffect(() => preloadOtherTabs(), []);
+  useEffect(() => {
+    mainTabs[0]?.start?.();
+    return preloadOtherTabs();
+  }, []);
 
   const select = (index: number) => {
     setCurrent(index);

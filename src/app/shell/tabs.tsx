@@ -1,6 +1,7 @@
 import { compassOutline, flameOutline, homeOutline, personOutline } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { HomeTabPage } from '../../catalog/HomeTabPage';
+import { startFeaturedPage } from '../../catalog/home/FeaturedPage';
 import type { ScreenMessageKey } from '../../l10n/appMessages';
 import { lazyScreen } from '../routes/lazyScreen';
 
@@ -9,6 +10,8 @@ export interface MainTab {
   readonly label: ScreenMessageKey;
   readonly icon: string;
   readonly page: ComponentType;
+  /** Starts the landing tab's own loads as soon as the bar is drawn. */
+  readonly start?: () => void;
   /** Fetches a tab's code ahead of its first showing; the landing tab has it already. */
   readonly preload?: () => Promise<void>;
 }
@@ -20,7 +23,7 @@ const PersonPage = lazyScreen(() => import('../../member/PersonPage'), 'PersonPa
 
 /** The four main tabs, in bar order. */
 export const mainTabs: readonly MainTab[] = [
-  { id: 'home', label: 'home', icon: homeOutline, page: HomeTabPage },
+  { id: 'home', label: 'home', icon: homeOutline, page: HomeTabPage, start: startFeaturedPage },
   {
     id: 'explore',
     label: 'explore',

@@ -25,14 +25,20 @@ function BelowFoldFailed() {
   );
 }
 
+/**
+ * Starts what the lower sections need: their code and their three requests, so that they go
+ * out with the first frame rather than after the code arrived. Called again, it adds nothing.
+ */
+export function startFeaturedPage(): void {
+  void belowFold.load().catch(() => {});
+  void homeLayoutProvider.read().catch(() => {});
+  void featuredBrandsProvider.read().catch(() => {});
+  prefetchFeaturedFeed();
+}
+
 /** "精选推荐": platform entries, search row, server layout, brands, then an endless Taobao feed. */
 export function FeaturedPage() {
-  // The lower sections' requests go out with the first frame, not after their code arrived.
-  useEffect(() => {
-    void homeLayoutProvider.read().catch(() => {});
-    void featuredBrandsProvider.read().catch(() => {});
-    prefetchFeaturedFeed();
-  }, []);
+  useEffect(startFeaturedPage, []);
   return (
     <>
       <EntryStrip />

@@ -10,20 +10,25 @@ export const featuredPageSize = 30;
  */
 export function fetchFeaturedFeed(page: number): Promise<Product[]> {
   if (page === 1 && early) {
-    const reply = early;
+    const { reply, at } = early;
     early = undefined;
-    return reply;
+    // Only the page's first refresh takes it, never a later pull with stale goods.
+    if (performance.now() - at < earlyUseMs) return reply;
   }
   return fetchPage(page);
 }
 
 // Page 1, asked for while the lower sections' code is still on its way; their first refresh takes it.
-let early: Promise<Product[]> | undefined;
+let early: { reply: Promise<Product[]>; at: number } | undefined;
+let prefetched = false;
+const earlyUseMs = 10000;
 
-/** Starts the first refresh's request ahead of the feed's own code. */
+/** Starts the first refresh's request ahead of the feed's own code, once per app start. */
 export function prefetchFeaturedFeed(): void {
-  early ??= fetchPage(1);
-  early.catch(() => {});
+  if (prefetched) return;
+  prefetched = true;
+  early = { reply: fetchPage(1), at: performance.now() };
+  early.reply.catch(() => {});
 }
 
 async function fetchPage(page: number): Promise<Product[]> {
