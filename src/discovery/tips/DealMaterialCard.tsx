@@ -11,7 +11,7 @@ import {
   shareDealMaterialText,
 } from './dealMaterialActions';
 import { dealTipLabel } from './dealTipTypes';
-import { postTimeText } from './postTimeText';
+import { secondsTimeText } from '../../ui/secondsTimeText';
 import { showDealImagePreview } from './showDealImagePreview';
 
 /** One post: platform, category and time; its lines beside the picture; share, copy and save. */
@@ -26,7 +26,7 @@ export const DealMaterialCard = memo(function DealMaterialCard({ post }: { post:
       <header className="deal-card__header">
         {icon && <img src={assetUrl(icon)} alt="" width={20} height={20} />}
         <span className="deal-card__category">{dealTipLabel(post.CateID)}</span>
-        <time className="deal-card__time">{postTimeText(post.StartTime)}</time>
+        <time className="deal-card__time">{secondsTimeText(post.StartTime)}</time>
       </header>
       <div className="deal-card__body">
         <div className="deal-card__lines">

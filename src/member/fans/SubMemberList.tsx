@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { EmptyListPlaceholder, emptyListTexts } from '../../ui/ListPlaceholders';
 import { RefreshList } from '../../ui/list/RefreshList';
-import { secondsTimeText } from '../wallet/secondsTimeText';
+import { secondsTimeText } from '../../ui/secondsTimeText';
 import { fetchSubMembers, type FansMode } from './fetchSubMembers';
 import type { SubMember } from './SubMember';
 

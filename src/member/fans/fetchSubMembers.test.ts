@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { parseJson } from '../../core/net/json';
 import { RecordFormatError } from '../../core/net/recordReader';
 import { signInAgainstStandIn, standInPerSuite, useStandIn } from '../../../test/standInSignIn';
-import { secondsTimeText } from '../wallet/secondsTimeText';
+import { secondsTimeText } from '../../ui/secondsTimeText';
 import { fetchSubMembers } from './fetchSubMembers';
 import { SubMember } from './SubMember';
 

@@ -11,7 +11,7 @@ import { writeClipboardText } from '../../core/platform/clipboard';
 import { FallbackImage } from '../../ui/FallbackImage';
 import type { Toasts } from '../../ui/useToasts';
 import { useToasts } from '../../ui/useToasts';
-import { secondsTimeText } from '../wallet/secondsTimeText';
+import { secondsTimeText } from '../../ui/secondsTimeText';
 import { orderStatusText } from './orderTabs';
 import type { RebateOrder } from './RebateOrder';
 

@@ -4,7 +4,7 @@ import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppPage } from '../../ui/AppPage';
 import { EmptyListPlaceholder, emptyListTexts } from '../../ui/ListPlaceholders';
 import { RefreshList } from '../../ui/list/RefreshList';
-import { secondsTimeText } from './secondsTimeText';
+import { secondsTimeText } from '../../ui/secondsTimeText';
 import { walletRecords } from './walletRecords';
 import { walletAmountText, walletStatusLine, type WalletTransaction } from './WalletTransaction';
 import './wallet.css';

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { realText } from '../../catalog';
 import { parseJson } from '../../core/net/json';
 import { RecordFormatError } from '../../core/net/recordReader';
-import { secondsTimeText } from './secondsTimeText';
+import { secondsTimeText } from '../../ui/secondsTimeText';
 import { walletAmountText, walletStatusLine, WalletTransaction } from './WalletTransaction';
 
 const record = (over: Record<string, string> = {}) => {
