@@ -25,6 +25,29 @@ async function cutOff(figures: Locator, card: string): Promise<Array<[string, nu
   );
 }
 
+/** The colours of the screen along a row from (x, y), `width` pixels long, each [r, g, b]. */
+async function pixelRow(page: Page, x: number, y: number, width: number): Promise<number[][]> {
+  const clip = { x: Math.round(x), y: Math.round(y), width: Math.round(width), height: 1 };
+  const shot = await page.screenshot({ clip });
+  const data = await page.evaluate(
+    async ({ png, w }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = 1;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(image, 0, 0);
+      return Array.from(g.getImageData(0, 0, w, 1).data);
+    },
+    { png: shot.toString('base64'), w: clip.width },
+  );
+  return Array.from({ length: clip.width }, (_, i) => data.slice(i * 4, i * 4 + 3));
+}
+const pixelAt = async (page: Page, x: number, y: number) => (await pixelRow(page, x, y, 1))[0]!;
+const difference = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i]!)));
+
 describe('money figures and texts on screen', () => {
   it('a goods card at 360 px shows its widest figures whole', async () => {
     const { context, page } = await phones.open();
@@ -83,6 +106,49 @@ describe('money figures and texts on screen', () => {
     const follow = visiblePage(page).getByText('Follow System', { exact: true });
     await expect.poll(() => follow.isVisible()).toBe(true);
     expect(await follow.innerText()).toBe('Follow System');
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)(
+    '/publisher shows its message in a box that stands out, four lines at most (%s)',
+    async (colorScheme) => {
+      const { context, page } = await phones.open({
+        colorScheme,
+        preferences: colorScheme === 'dark' ? { theme: 'dark' } : {},
+      });
+      const message =
+        '您的淘宝账号尚未完成实名认证，请先在淘宝完成认证后再回到本应用重新授权。'.repeat(3);
+      await page.goto(`${baseUrl}/publisher?message=${encodeURIComponent(message)}`);
+      await page.locator('#splash').waitFor({ state: 'detached' });
+      const box = visiblePage(page).locator('.publisher__message');
+      await box.waitFor();
+      await page.waitForTimeout(1200); // the theme fades over a second
+      const { x, y, width, height } = (await box.boundingBox())!;
+      const inside = await pixelAt(page, x + 4, y + height / 2);
+      const outside = await pixelAt(page, x + width / 2, y - 12);
+      expect(difference(inside, outside)).toBeGreaterThan(8);
+      // The band under the last line is the box's own colour: no fifth line shows there.
+      const band = await pixelRow(page, x + 8, y + height - 8, width - 16);
+      expect(Math.max(...band.map((p) => difference(p, inside)))).toBeLessThan(8);
+      await screenshot(page, `publisher-${colorScheme}`);
+      await context.close();
+    },
+  );
+
+  it('the unknown page\'s "返回首页" stands out in the dark theme', async () => {
+    const { context, page } = await phones.open({
+      colorScheme: 'dark',
+      preferences: { theme: 'dark' },
+    });
+    await page.goto(`${baseUrl}/error`);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    const button = visiblePage(page).locator('.not-found__home');
+    await button.waitFor();
+    await page.waitForTimeout(1200); // the theme fades over a second
+    const { x, y, width, height } = (await button.boundingBox())!;
+    const fill = await pixelAt(page, x + 8, y + height / 2);
+    const page_ = await pixelAt(page, x + width / 2, y + height + 12);
+    expect(difference(fill, page_)).toBeGreaterThan(100);
     await context.close();
   });
 });

@@ -12,7 +12,9 @@ export function PublisherResultPage() {
     <AppPage title="授权结果">
       <div className="publisher">
         <img className="publisher__picture" src="/assets/icons/transparent.png" alt="" />
-        <div className="publisher__message">{message}</div>
+        <div className="publisher__message">
+          <div className="publisher__text">{message}</div>
+        </div>
         <IonButton className="publisher__back" onClick={back}>
           返回
         </IonButton>
