@@ -97,6 +97,8 @@ export default defineConfig(({ command }) => {
       setupFiles: ['./test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
       testTimeout: 20000,
+      // expect.poll gives up after 1 s by default: too soon on a busy machine.
+      expect: { poll: { timeout: 10000 } },
       css: false,
       // Under Node, @lit/react resolves to its server build, which wires no event props;
       // Ionic's React wrappers need the browser build in jsdom.

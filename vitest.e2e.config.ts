@@ -13,6 +13,8 @@ export default defineConfig({
     setupFiles: ['./e2e/support/standInPerSuite.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // expect.poll gives up after 1 s by default: far too soon for a page on a busy machine.
+    expect: { poll: { timeout: 15000 } },
     fileParallelism: true,
     maxWorkers: workers,
   },

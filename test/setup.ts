@@ -1,4 +1,17 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+import { vi } from 'vitest';
+
+// Testing Library's findBy/waitFor and vi.waitFor give up after 1 s by default: too soon
+// for a stand-in's answer on a busy machine. A wait that is met returns at once either way.
+const busyMachineTimeout = 10000;
+configure({ asyncUtilTimeout: busyMachineTimeout });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: busyMachineTimeout, ...options },
+  )) as typeof vi.waitFor;
 
 // jsdom lacks these; Ionic components expect them.
 if (typeof window !== 'undefined') {
