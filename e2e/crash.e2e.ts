@@ -21,7 +21,6 @@ describe('the crash screen', () => {
       await expect.poll(() => crash.innerText()).toContain('页面加载失败');
       expect(await crash.innerText()).toContain('请检查网络后重新加载');
       expect(path(page)).toBe('/home/settings');
-      await page.waitForTimeout(300);
       await screenshot(page, `crash-screen-${colorScheme}`);
 
       // Once the code can be fetched again, 重新加载 brings the app back on that screen.

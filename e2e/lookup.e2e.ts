@@ -82,7 +82,6 @@ describe('coupon lookup', () => {
     expect(sent[0]).toEqual({ Content: Object.values(lookupGoods[0]!.shareTexts)[0] });
     await screenshot(page, 'lookup-card-light');
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(1200); // the theme fades over a second
     await screenshot(page, 'lookup-card-dark');
     await context.close();
   });

@@ -40,16 +40,23 @@ describe('second taps and silent ends', () => {
     const { context, page } = await phones.open();
     const testPage = await openTestPage(page);
     await testPage.locator('ion-textarea textarea').fill(`${baseUrl}/hello/h5/item?id=twice`);
-    const opened: string[] = [];
-    context.on('page', (tab) => opened.push(tab.url()));
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    const opened = () => tabs.map((tab) => tab.url());
     // Two taps before the page can draw again (a phone's launcher answers slowly).
     await testPage.getByText('启动', { exact: true }).evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });
-    await expect.poll(() => opened.length).toBeGreaterThan(0);
-    await page.waitForTimeout(500); // a second tab would open at once
-    expect(opened).toHaveLength(1);
+    await expect.poll(() => tabs.length).toBeGreaterThan(0);
+    // A later tap on another link is the barrier: a second tab of the two taps would come before it.
+    await testPage.locator('ion-textarea textarea').fill(`${baseUrl}/hello/h5/item?id=later`);
+    await testPage.getByText('启动', { exact: true }).click();
+    await expect.poll(opened).toContain(`${baseUrl}/hello/h5/item?id=later`);
+    expect(opened()).toEqual([
+      `${baseUrl}/hello/h5/item?id=twice`,
+      `${baseUrl}/hello/h5/item?id=later`,
+    ]);
     await context.close();
   });
 

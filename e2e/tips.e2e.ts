@@ -96,15 +96,18 @@ describe('real-time deals feed', () => {
         (await requestsOf('/hello/outer/tips'))
           .filter((r) => r.query.Type?.[0] === type)
           .map((r) => r.search);
-      for (let n = 0; n < 40 && (await asked()).length < pages; n++) {
-        await currentTab(page).evaluate(async (el) => {
-          const scroller = await (el as HTMLIonContentElement).getScrollElement();
-          scroller.scrollTop = scroller.scrollHeight;
-        });
-        await page.waitForTimeout(150);
-      }
+      // Scrolled to the end again on each look, until every page has been asked for.
       await expect
-        .poll(asked)
+        .poll(
+          async () => {
+            await currentTab(page).evaluate(async (el) => {
+              const scroller = await (el as HTMLIonContentElement).getScrollElement();
+              scroller.scrollTop = scroller.scrollHeight;
+            });
+            return asked();
+          },
+          { timeout: 10000 },
+        )
         .toEqual(Array.from({ length: pages }, (_, p) => `?Type=${type}&Page=${p + 1}&Size=50`));
       await currentTab(page).getByText('没有更多了').waitFor();
     }
