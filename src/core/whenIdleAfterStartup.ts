@@ -1,24 +1,42 @@
 // Code wanted only later (likely next screens, the other tabs) is fetched once start-up is
-// over: before that, its download and evaluation would hold up the first screen's own chunks
-// and replies, and the phone is "idle" only while it waits for them.
+// over and the user is not touching or scrolling: before that, its download and evaluation
+// would hold up the first screen's own chunks and replies, or drop frames of a fling.
 const startupMs = 3000;
+const quietMs = 1000;
 
-/** Runs `run` in an idle period after start-up; the returned function cancels it. */
+let lastInput = -Infinity;
+if (typeof window !== 'undefined') {
+  const note = () => (lastInput = performance.now());
+  for (const type of ['touchstart', 'touchmove', 'wheel', 'scroll'])
+    window.addEventListener(type, note, { capture: true, passive: true });
+}
+
+const idle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 4000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 50);
+  return () => window.clearTimeout(id);
+};
+
+/** Runs `run` in an idle period after start-up, with no touch or scroll for a second. */
 export function whenIdleAfterStartup(run: () => void): () => void {
-  let idle: number | undefined;
-  const timer = window.setTimeout(
-    () => {
-      idle =
-        typeof requestIdleCallback === 'function'
-          ? requestIdleCallback(run, { timeout: 4000 })
-          : window.setTimeout(run, 50);
-    },
-    Math.max(0, startupMs - performance.now()),
-  );
-  return () => {
-    window.clearTimeout(timer);
-    if (idle === undefined) return;
-    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-    else window.clearTimeout(idle);
+  let cancel = () => {};
+  const attempt = () => {
+    const now = performance.now();
+    const wait = Math.max(startupMs - now, lastInput + quietMs - now);
+    if (wait > 0) {
+      const timer = window.setTimeout(attempt, wait);
+      cancel = () => window.clearTimeout(timer);
+      return;
+    }
+    cancel = idle(() => {
+      // Input may have come while waiting for the idle period.
+      if (performance.now() - lastInput < quietMs) attempt();
+      else run();
+    });
   };
+  attempt();
+  return () => cancel();
 }
