@@ -12,6 +12,8 @@ const selectedCategory = (page: Page) =>
 /** A sideways finger swipe from right to left across `target`'s middle. */
 async function swipeLeftOver(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
+  // A virtual list's cell has no height until it has been measured.
+  await expect.poll(async () => (await target.boundingBox())?.height ?? 0).toBeGreaterThan(0);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
