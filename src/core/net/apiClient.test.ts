@@ -207,7 +207,10 @@ describe('the envelope', () => {
 
 describe('the test notice', () => {
   const barks = () => standIn.ctx.state.barks;
+  // Nothing waits for the notice: once it has arrived, a moment more shows whether another follows.
   const settle = () => new Promise((r) => setTimeout(r, 150));
+  const arrived = (count: () => number) =>
+    vi.waitFor(() => expect(count()).toBeGreaterThan(0)).then(settle);
 
   test('off: nothing is sent, and the local reply says so', async () => {
     await fault({ path: '/probe', status: 500, times: 1 });
@@ -223,7 +226,7 @@ describe('the test notice', () => {
     await fault({ path: '*', drop: true, times: -1 });
     const error = await apiClient.get('/probe').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ConnectionException);
-    await settle();
+    await arrived(() => recorded('/bark').length);
     expect(recorded('/probe')).toHaveLength(4);
     expect(recorded('/bark')).toHaveLength(1);
     expect(JSON.parse(recorded('/bark')[0]!.body)).toMatchObject({ Title: '网络请求错误' });
@@ -236,10 +239,11 @@ describe('the test notice', () => {
     useStandIn(gone.url);
     const sent = vi.spyOn(globalThis, 'fetch');
     try {
+      const paths = () =>
+        sent.mock.calls.map(([request]) => new URL((request as Request).url).pathname);
       await apiClient.get('/probe').catch(() => {});
-      await settle();
-      const paths = sent.mock.calls.map(([request]) => new URL((request as Request).url).pathname);
-      expect(paths).toEqual([
+      await arrived(() => paths().filter((path) => path === '/hello/bark').length);
+      expect(paths()).toEqual([
         '/hello/probe',
         '/hello/probe',
         '/hello/probe',
@@ -257,7 +261,7 @@ describe('the test notice', () => {
     await expect(apiClient.get('/probe')).rejects.toBeInstanceOf(BusinessException);
     await fault({ path: '/probe', status: 404, times: 1 });
     await apiClient.get('/probe').catch(() => {});
-    await settle();
+    await arrived(() => barks().length);
     expect(barks()).toHaveLength(1);
     expect(barks()[0]).toEqual({
       Title: '网络请求错误',
