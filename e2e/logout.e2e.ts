@@ -46,9 +46,11 @@ describe('logout', () => {
 
   it('refused while the backend fails: the dialog closes at once and the member stays signed in', async () => {
     const { context, page, logout, confirm } = await openLogoutDialog('dark');
-    await fault({ path: '/auth/logout', times: 1, status: 500 });
+    await fault({ path: '/auth/logout', times: 1, status: 500, delayMs: 800 });
     await fault({ path: '/member/profile', times: 4, status: 500 });
     await confirm.click();
+    await expect.poll(() => confirm.innerText()).toBe('请稍候...');
+    await screenshot(page, 'logout-progress-dark');
     await expect.poll(() => toasts(page), { timeout: 5000 }).toContain('服务器异常，请稍后重试。');
     await expect.poll(() => page.locator('.logout-dialog').count()).toBe(0);
     expect(await logout.isVisible()).toBe(true);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite } from './support/phone';
+import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
 
 const phones = phoneBrowserPerSuite();
 const visiblePage = (page: Page) =>
@@ -81,6 +81,12 @@ describe('second taps and silent ends', () => {
     const list = visiblePage(page);
     const placeholder = list.locator('.list-placeholder[role="alert"]');
     await expect.poll(() => placeholder.innerText()).toContain('服务繁忙，请稍后再试');
+    await splashGone(page);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    await screenshot(page, 'list-first-page-error-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(1200); // the theme fades over a second
+    await screenshot(page, 'list-first-page-error-dark');
     await placeholder.getByText('重新加载').click();
     await expect
       .poll(() => list.locator('.product-card').count(), { timeout: 15000 })

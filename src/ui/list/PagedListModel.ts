@@ -97,12 +97,10 @@ export class PagedListModel<T> {
     } catch (error) {
       if (!this.current(mine)) return 'superseded';
       this.refreshing = 0;
-      this.update({
-        header: 'failed',
-        firstLoading: false,
-        firstError: this.snapshot.items === undefined ? error : undefined,
-      });
-      this.onError(error);
+      const first = this.snapshot.items === undefined;
+      this.update({ header: 'failed', firstLoading: false, firstError: first ? error : undefined });
+      // A first page that fails is told in the list's own place (`firstError`), not twice.
+      if (!first) this.onError(error);
       return 'failed';
     }
     if (!this.current(mine)) return 'superseded';

@@ -68,6 +68,7 @@ describe('RefreshList', () => {
     const reload = await screen.findByRole('button', { name: /^(重新加载|Reload)$/ });
     expect(screen.getByRole('alert')).toHaveTextContent('网络连接错误，请检查网络。');
     expect(screen.queryByText('暂无商品')).toBeNull();
+    expect(toastMessages()).toEqual([]);
     fail = false;
     await act(async () => reload.click());
     await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
@@ -103,16 +104,25 @@ describe('RefreshList', () => {
   });
 
   it('uses the red banner when the list asks for it', async () => {
-    render(
-      <RefreshList
-        toast="error"
-        fetchPage={async () => {
-          throw new ConnectionException();
-        }}
-        renderItem={() => null}
-      />,
+    let fail = false;
+    const { container } = render(
+      <IonContent>
+        <RefreshList
+          toast="error"
+          fetchPage={async () => {
+            if (fail) throw new ConnectionException();
+            return { items: ['a'], total: 1 };
+          }}
+          renderItem={(item) => <p>{item}</p>}
+        />
+      </IonContent>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+    fail = true;
+    await act(async () => {
+      pull(container.querySelector('ion-refresher')!);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     expect(document.querySelector('ion-toast')).toHaveClass('app-banner-error');
   });
 });
