@@ -82,7 +82,7 @@ describe('second taps and silent ends', () => {
     const placeholder = list.locator('.list-placeholder[role="alert"]');
     await expect.poll(() => placeholder.innerText()).toContain('服务繁忙，请稍后再试');
     await splashGone(page);
-    expect(await page.locator('ion-toast').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-toast').count(), { timeout: 10000 }).toBe(0);
     await screenshot(page, 'list-first-page-error-light');
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(1200); // the theme fades over a second

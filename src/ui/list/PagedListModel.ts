@@ -98,9 +98,9 @@ export class PagedListModel<T> {
       if (!this.current(mine)) return 'superseded';
       this.refreshing = 0;
       const first = this.snapshot.items === undefined;
+      // A first page that fails is also told in the list's own place (`firstError`).
       this.update({ header: 'failed', firstLoading: false, firstError: first ? error : undefined });
-      // A first page that fails is told in the list's own place (`firstError`), not twice.
-      if (!first) this.onError(error);
+      this.onError(error);
       return 'failed';
     }
     if (!this.current(mine)) return 'superseded';

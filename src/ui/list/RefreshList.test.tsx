@@ -68,7 +68,6 @@ describe('RefreshList', () => {
     const reload = await screen.findByRole('button', { name: /^(重新加载|Reload)$/ });
     expect(screen.getByRole('alert')).toHaveTextContent('网络连接错误，请检查网络。');
     expect(screen.queryByText('暂无商品')).toBeNull();
-    expect(toastMessages()).toEqual([]);
     fail = false;
     await act(async () => reload.click());
     await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());

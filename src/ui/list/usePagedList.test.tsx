@@ -108,8 +108,7 @@ describe('usePagedList against the stand-in', () => {
     await waitFor(() => expect(result.current.header).toBe('failed'));
     expect(result.current.items).toBeUndefined();
     expect(result.current.isLoadedAndEmpty).toBe(false);
-    // The list shows it in its own place; no toast besides.
-    expect(onError).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.any(ServerException));
     expect(result.current.firstError).toBeInstanceOf(ServerException);
     servePage(1, ['a']);
     await act(() => result.current.refresh());
