@@ -2,6 +2,7 @@
 // tables and the buy road. Screens of the catalogue are reached through the route table only.
 export { Product } from './Product';
 export { ProductCoupon } from './ProductCoupon';
+export type { ProductItem, ProductItemGroup } from './ProductItemGroup';
 export { OuterRouteArgs } from './OuterRouteArgs';
 export * from './money';
 export * from './platforms';
@@ -11,3 +12,4 @@ export { LinkRequest } from './buy/LinkRequest';
 export { buyProduct, type BuyableProduct } from './buy/buyProduct';
 export { openBuyLink } from './buy/openBuyLink';
 export * from './buy/linkRequests';
+export { fadeDistanceFor, titleOpacity } from './detail/titleOpacity';

@@ -1,0 +1,371 @@
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonToast,
+  IonToolbar,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { arrowBack, caretDown, caretUp, closeCircle, locationOutline } from 'ionicons/icons';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type FormEvent,
+} from 'react';
+import type { Product } from '../../catalog';
+import { appRouter } from '../../core/navigation/appRouter';
+import { useAppMessages } from '../../l10n/useAppMessages';
+import { PageFrame } from '../../ui/AppPage';
+import { errorText } from '../../ui/errorText';
+import { LoadMoreFooter } from '../../ui/list/LoadMoreFooter';
+import { RefreshHeader } from '../../ui/list/RefreshHeader';
+import { refreshHeaderTexts } from '../../ui/list/refreshTexts';
+import { useToasts, useViewToken } from '../../ui/useToasts';
+import { LocalDealCard, openLocalDeal } from './LocalDealCard';
+import { LocalLifeList } from './LocalLifeList';
+import { LifeTreeSheet, SheetCloseButton } from './LifeTreeSheet';
+import { loadLifeCategories, loadLifeCities, type LifeLeaf, type LifeNode } from './lifeTrees';
+import {
+  fetchLocalLifePage,
+  initialLifeFilters,
+  isSortActive,
+  nextSort,
+  sortChips,
+  sortTriangleUp,
+  type LifeFilters,
+} from './lifeQuery';
+import { startLocationFlow, type LocationTarget } from './locationFlow';
+import './localLife.css';
+
+/** The filters as state for the view and as a ref that requests read at the moment they run. */
+function useLifeFilters() {
+  const latest = useRef<LifeFilters>(initialLifeFilters);
+  const [filters, setFilters] = useState(initialLifeFilters);
+  const update = useCallback((changes: Partial<LifeFilters>) => {
+    latest.current = { ...latest.current, ...changes };
+    setFilters(latest.current);
+  }, []);
+  return { filters, latest, update };
+}
+
+/** Timers that go with the page: none fires once it has left the screen. */
+function usePageTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef(true);
+  const cancelAll = useCallback(() => {
+    timers.current.forEach(clearTimeout);
+    timers.current.clear();
+  }, []);
+  useIonViewDidEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+    cancelAll();
+  });
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      cancelAll();
+    };
+  }, [cancelAll]);
+  return useCallback((ms: number, run: () => void) => {
+    if (!shown.current) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (shown.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+}
+
+function useColumns(): number {
+  const count = () => Math.max(1, Math.ceil((window.innerWidth - 20 + 5) / 205));
+  const [columns, setColumns] = useState(count);
+  useEffect(() => {
+    const update = () => setColumns(count());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return columns;
+}
+
+function leavePage() {
+  if (appRouter.canPop()) appRouter.pop();
+  else appRouter.go('/');
+}
+
+/** Douyin group-buying deals around the user or in a chosen city, searched, sorted and filtered. */
+export function LocalLifePage() {
+  const m = useAppMessages();
+  const toasts = useToasts();
+  const view = useViewToken();
+  const { filters, latest, update } = useLifeFilters();
+  const later = usePageTimers();
+  const columns = useColumns();
+  const [sheet, setSheet] = useState<'category' | 'city' | undefined>();
+  const [emptyNotice, setEmptyNotice] = useState(false);
+  const search = useRef<HTMLInputElement>(null);
+  const scrollElement = useRef<HTMLElement | null>(null);
+
+  const showError = useCallback(
+    (error: unknown) => toasts.showErrorToast(errorText(error, m)),
+    [m, toasts],
+  );
+  const [list] = useState(
+    () => new LocalLifeList((cursor) => fetchLocalLifePage(latest.current, cursor), showError),
+  );
+  const snapshot = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const requestLifeRefresh = useCallback(() => list.requestRefresh(), [list]);
+
+  const locationTarget = useMemo<LocationTarget>(
+    () => ({
+      view,
+      setLocation: update,
+      requestLifeRefresh,
+      later,
+    }),
+    [view, update, requestLifeRefresh, later],
+  );
+
+  // Refresh on start, then the location flow after the first frame.
+  useEffect(() => {
+    void list.requestRefresh();
+    const frame = requestAnimationFrame(() => void startLocationFlow(locationTarget));
+    return () => {
+      cancelAnimationFrame(frame);
+      list.dispose();
+    };
+  }, [list, locationTarget]);
+
+  const onScroll = useCallback(
+    (scrollTop: number) => {
+      if (scrollTop > 0 && document.activeElement === search.current) search.current?.blur();
+      const el = scrollElement.current;
+      if (!el || !list.getSnapshot().waitingForScroll) return;
+      list.userScrolled();
+      if (el.scrollHeight - el.scrollTop - el.clientHeight <= 140) void list.loadMore();
+    },
+    [list],
+  );
+
+  const submitSearch = (event: FormEvent) => {
+    event.preventDefault();
+    if (latest.current.keyword === '') {
+      setEmptyNotice(true);
+      return;
+    }
+    search.current?.blur();
+    void requestLifeRefresh();
+  };
+
+  const pickCategory = (node: LifeNode, leaf: LifeLeaf) => {
+    update({ categoryValue: String(leaf.value), categoryLabel: `${node.title}-${leaf.title}` });
+    void requestLifeRefresh();
+    setSheet(undefined);
+  };
+  const pickCity = (_node: LifeNode, leaf: LifeLeaf) => {
+    update({ cityName: leaf.title, cityCode: String(leaf.value), latitude: '', longitude: '' });
+    void requestLifeRefresh();
+    setSheet(undefined);
+  };
+  const relocate = async () => {
+    await startLocationFlow(locationTarget);
+    setSheet(undefined);
+  };
+  const loadCategories = useCallback(() => loadLifeCategories(showError), [showError]);
+  const loadCities = useCallback(() => loadLifeCities(showError), [showError]);
+  const openDeal = useCallback(
+    (deal: Product) =>
+      openLocalDeal(deal, {
+        longitude: latest.current.longitude,
+        latitude: latest.current.latitude,
+        cityCode: latest.current.cityCode,
+      }),
+    [latest],
+  );
+  const onLoad = useCallback(() => void list.loadMore(), [list]);
+
+  return (
+    <PageFrame className="local-life">
+      <IonHeader className="local-life__header">
+        <IonToolbar>
+          <div className="local-life__bar">
+            <button
+              type="button"
+              className="local-life__back"
+              aria-label="back"
+              onClick={leavePage}
+            >
+              <IonIcon icon={arrowBack} />
+            </button>
+            <form className="local-life__search" onSubmit={submitSearch} role="search">
+              <input
+                ref={search}
+                type="search"
+                enterKeyHint="search"
+                placeholder="搜索抖音团购"
+                value={filters.keyword}
+                onChange={(event) => update({ keyword: event.target.value })}
+              />
+              {filters.keyword !== '' && (
+                <button
+                  type="button"
+                  className="local-life__clear"
+                  aria-label="clear"
+                  onClick={() => update({ keyword: '' })}
+                >
+                  <IonIcon icon={closeCircle} />
+                </button>
+              )}
+            </form>
+            <button type="button" className="local-life__city" onClick={() => setSheet('city')}>
+              <span className="local-life__city-name">{filters.cityName || '未定位'}</span>
+              <IonIcon icon={locationOutline} />
+            </button>
+          </div>
+        </IonToolbar>
+        <div className="local-life__filters">
+          <button type="button" className="life-filter" onClick={() => setSheet('category')}>
+            分类
+            <IonIcon icon={caretDown} />
+          </button>
+          {sortChips.map((chip) => (
+            <Fragment key={chip.label}>
+              <span className="life-filter__divider" />
+              <button
+                type="button"
+                className={
+                  isSortActive(chip, filters.sort) ? 'life-filter life-filter--active' : 'life-filter'
+                }
+                data-triangle={sortTriangleUp(chip, filters.sort) ? 'up' : 'down'}
+                onClick={() => {
+                  update({ sort: nextSort(chip, latest.current.sort) });
+                  void requestLifeRefresh();
+                }}
+              >
+                {chip.label}
+                <IonIcon icon={sortTriangleUp(chip, filters.sort) ? caretUp : caretDown} />
+              </button>
+            </Fragment>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent
+        scrollEvents
+        onIonScroll={(event) => onScroll(event.detail.scrollTop)}
+        ref={(content: HTMLIonContentElement | null) => {
+          void content?.getScrollElement().then((el) => (scrollElement.current = el));
+        }}
+      >
+        <RefreshHeader onRefresh={requestLifeRefresh} disabled={snapshot.firstLoading} />
+        {snapshot.firstLoading ? (
+          <div className="life-spinner life-spinner--first">
+            <IonSpinner name="crescent" />
+          </div>
+        ) : (
+          <ProgrammaticRefreshStrip header={snapshot.header} />
+        )}
+        <div
+          className="life-grid"
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        >
+          {snapshot.items.map((deal, index) => (
+            <LocalDealCard key={`${index}:${deal.ItemID}`} deal={deal} onOpen={openDeal} />
+          ))}
+        </div>
+        {!snapshot.firstLoading && <LoadMoreFooter state={snapshot.footer} onLoad={onLoad} />}
+      </IonContent>
+
+      <LifeTreeSheet
+        isOpen={sheet === 'category'}
+        onClose={() => setSheet(undefined)}
+        className="life-category-sheet"
+        leafClassName="life-sheet__leaf--category"
+        load={loadCategories}
+        onPick={pickCategory}
+        header={
+          <>
+            <SheetCloseButton onClose={() => setSheet(undefined)} />
+            <span className="life-sheet__current">当前:{filters.categoryLabel}</span>
+            <button
+              type="button"
+              className="life-sheet__action"
+              onClick={() => {
+                update({ categoryValue: '', categoryLabel: '全部' });
+                void requestLifeRefresh();
+                setSheet(undefined);
+              }}
+            >
+              重置
+            </button>
+          </>
+        }
+      />
+      <LifeTreeSheet
+        isOpen={sheet === 'city'}
+        onClose={() => setSheet(undefined)}
+        className="life-city-sheet"
+        leafClassName="life-sheet__leaf--city"
+        load={loadCities}
+        onPick={pickCity}
+        header={
+          <>
+            <button type="button" className="life-sheet__action" onClick={() => void relocate()}>
+              重新定位
+            </button>
+            <span className="life-sheet__heading">选择城市</span>
+            <SheetCloseButton onClose={() => setSheet(undefined)} />
+          </>
+        }
+      />
+      <IonToast
+        isOpen={emptyNotice}
+        message="搜索内容不能为空"
+        duration={1000}
+        position="bottom"
+        cssClass="life-empty-notice"
+        onDidDismiss={() => setEmptyNotice(false)}
+      />
+    </PageFrame>
+  );
+}
+
+/** A refresh not pulled by hand (a chip, a sheet, the search, the location) still shows its header. */
+function ProgrammaticRefreshStrip({ header }: { header: LocalLifeSnapshotHeader }) {
+  const [shown, setShown] = useState<LocalLifeSnapshotHeader>('idle');
+  useEffect(() => {
+    if (header === 'processing') {
+      setShown('processing');
+      return;
+    }
+    if (header === 'idle') return;
+    setShown(header);
+    const timer = setTimeout(() => setShown('idle'), 1000);
+    return () => clearTimeout(timer);
+  }, [header]);
+  return (
+    <div className={`life-refresh-strip life-refresh-strip--${shown}`} role="status">
+      {shown === 'processing' && <IonSpinner name="crescent" />}
+      <span>
+        {shown === 'processing'
+          ? refreshHeaderTexts.processing
+          : shown === 'failed'
+            ? refreshHeaderTexts.failed
+            : shown === 'processed'
+              ? refreshHeaderTexts.processed
+              : ''}
+      </span>
+    </div>
+  );
+}
+
+type LocalLifeSnapshotHeader = ReturnType<LocalLifeList['getSnapshot']>['header'];

@@ -1,0 +1,192 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  assetUrl,
+  lookup,
+  platformIcons,
+  priceText,
+  ProductCoupon,
+  type BuyLink,
+  type Product,
+} from '../../../catalog';
+import { useAtomValue } from '../../../core/state/appStore';
+import { packageInfoProvider } from '../../../core/state/packageInfoProvider';
+import { copyTextToClipboard } from '../../../ui/sharing/copyTextToClipboard';
+import { renderPosterAndSave, sharePosterImage } from '../../../ui/sharing/posterActions';
+import { useLocalPictures, type LocalPictures } from '../../../ui/sharing/useLocalPictures';
+import { useBusyFlag, whileBusy } from '../../../ui/useBusyFlag';
+import { useViewToken } from '../../../ui/useToasts';
+import { DealContentsCard } from './DealContentsCard';
+import { dealPosterText } from './dealPosterText';
+import { TagChips } from './TagChips';
+
+const appIcon = 'assets/icons/icon.png';
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+/** A picture the page fetched itself (so the poster can be drawn), or an empty box. */
+function PosterPicture({
+  pictures,
+  address,
+  className,
+}: {
+  pictures: LocalPictures;
+  address: string;
+  className: string;
+}) {
+  const src = pictures[address];
+  return src ? (
+    <img className={className} src={src} alt="" />
+  ) : (
+    <span className={`${className} deal-poster__empty`} />
+  );
+}
+
+/** The share sheet of a deal: the poster with the platform's code picture, and three actions. */
+export function DouyinDealPoster({
+  deal,
+  link,
+  onClose,
+}: {
+  deal: Product;
+  link: BuyLink;
+  onClose: () => void;
+}) {
+  const view = useViewToken();
+  const poster = useRef<HTMLDivElement>(null);
+  const share = useBusyFlag();
+  const copy = useBusyFlag();
+  const save = useBusyFlag();
+  const w = useScreenWidth();
+  const platformIcon = assetUrl(lookup(platformIcons, deal.Source) ?? appIcon);
+  const { pictures, ready } = useLocalPictures([
+    deal.Cover,
+    link.QrCode,
+    platformIcon,
+    assetUrl(appIcon),
+  ]);
+  const packageInfo = useAtomValue(packageInfoProvider.atom);
+  const appName =
+    packageInfo.status === 'data' && packageInfo.value.appName
+      ? packageInfo.value.appName
+      : 'zodov';
+  const hasCoupon = ProductCoupon.isPresent(deal.Coupon);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={onClose} aria-label="back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>分享给TA</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div ref={poster} className="deal-poster" style={{ '--w': `${w}px` } as CSSProperties}>
+          <PosterPicture pictures={pictures} address={deal.Cover} className="deal-poster__cover" />
+          <section className="deal-box deal-price">
+            <div className="deal-price__row">
+              <span className="deal-price__price">
+                <span className="deal-price__yuan">￥</span>
+                <span className="deal-price__actual">{priceText(deal.ActualPrice)}</span>
+                <span className="deal-price__original">
+                  ￥<s>{priceText(deal.OriginalPrice)}</s>
+                </span>
+              </span>
+              {deal.MonthSales !== '' && (
+                <span className="deal-price__sales">已售{deal.MonthSales}</span>
+              )}
+            </div>
+            <h1 className="deal-price__title">
+              <PosterPicture
+                pictures={pictures}
+                address={platformIcon}
+                className="deal-poster__title-icon"
+              />
+              {deal.Title}
+            </h1>
+          </section>
+          <div className="deal-poster__band">
+            <div className="deal-poster__app">
+              <PosterPicture
+                pictures={pictures}
+                address={assetUrl(appIcon)}
+                className="deal-poster__app-icon"
+              />
+              <span className="deal-poster__app-name">{appName}</span>
+              <span className="deal-poster__slogan">
+                {'网购不花冤枉钱\n多平台领券购物拿补贴\n您掌中的zodov'}
+              </span>
+            </div>
+            <div className="deal-poster__code">
+              <PosterPicture
+                pictures={pictures}
+                address={link.QrCode}
+                className="deal-poster__code-picture"
+              />
+              <span className="deal-poster__caption">{`扫描或识别抖音码${hasCoupon ? '领券' : ''}购买`}</span>
+            </div>
+          </div>
+          <section className="deal-box deal-shop">
+            <PosterPicture
+              pictures={pictures}
+              address={platformIcon}
+              className="deal-poster__shop-icon"
+            />
+            <span className="deal-shop__name">{deal.ShopName}</span>
+          </section>
+          {deal.Tags.length > 0 && <TagChips tags={deal.Tags} />}
+          {deal.Items.length > 0 && <DealContentsCard groups={deal.Items} />}
+        </div>
+      </IonContent>
+      <IonFooter className="deal-poster-bar">
+        <div className="deal-poster-bar__buttons">
+          <button
+            type="button"
+            className="deal-poster-bar__button deal-poster-bar__button--share"
+            onClick={() => void sharePosterImage(view, poster, share.flag, ready)}
+          >
+            {share.busy ? '请稍等...' : '立即分享'}
+          </button>
+          <button
+            type="button"
+            className="deal-poster-bar__button"
+            onClick={() =>
+              void whileBusy(copy.flag, () => copyTextToClipboard(view, dealPosterText(deal, link)))
+            }
+          >
+            {copy.busy ? '请稍等...' : '复制文案'}
+          </button>
+          <button
+            type="button"
+            className="deal-poster-bar__button"
+            onClick={() => void renderPosterAndSave(view, poster, save.flag, ready)}
+          >
+            {save.busy ? '生成中...' : '保存海报'}
+          </button>
+        </div>
+      </IonFooter>
+    </>
+  );
+}
