@@ -78,6 +78,11 @@ export function showTopHint(message: string): void {
 }
 
 /** A one-second snack bar at the bottom, such as the notice of an empty search; needs no view. */
-export function showSnackBar(message: string): void {
-  present({ message, position: 'bottom', duration: 1000, cssClass: 'app-snack-bar' });
+export function showSnackBar(message: string, tone?: 'error'): void {
+  present({
+    message,
+    position: 'bottom',
+    duration: 1000,
+    cssClass: tone ? ['app-snack-bar', `app-snack-bar--${tone}`] : 'app-snack-bar',
+  });
 }

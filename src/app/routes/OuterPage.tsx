@@ -2,13 +2,22 @@ import { useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ProductDetailPage } from '../../catalog/detail/ProductDetailPage';
 import { OuterRouteArgs } from '../../catalog/OuterRouteArgs';
-import { PendingPage } from '../../ui/PendingPage';
+import { LocalDealDetailsPage } from '../../discovery/localLife/deal/LocalDealDetailsPage';
+
+/** One arguments object per opening: the page's loads are keyed by it. */
+function useOpenedArgs(): OuterRouteArgs {
+  const { search } = useLocation();
+  return useMemo(() => OuterRouteArgs.fromQuery(new URLSearchParams(search)), [search]);
+}
 
 /** The detail route: a local-life deal when Mode is 11, else a product. */
 export function OuterPage() {
-  const { search } = useLocation();
-  // One arguments object per opening: the page's loads are keyed by it.
-  const args = useMemo(() => OuterRouteArgs.fromQuery(new URLSearchParams(search)), [search]);
-  if (args.Mode === 11) return <PendingPage name="LocalDealDetailsPage" />;
+  const args = useOpenedArgs();
+  if (args.Mode === 11) return <LocalDealDetailsPage args={args} />;
   return <ProductDetailPage args={args} />;
+}
+
+/** The local-life deal route: always the deal page, whatever its Mode. */
+export function DouYinLifeDetailsPage() {
+  return <LocalDealDetailsPage args={useOpenedArgs()} />;
 }

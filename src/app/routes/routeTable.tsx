@@ -109,11 +109,15 @@ export const routeTable: readonly AppRoute[] = [
       'ExploreRoutePage',
     ),
   },
-  { path: '/explore/dou_yin_life', name: 'DouYinLife', screen: pending('LocalLifePage') },
+  {
+    path: '/explore/dou_yin_life',
+    name: 'DouYinLife',
+    screen: lazyScreen(() => import('../../discovery/localLife/LocalLifePage'), 'LocalLifePage'),
+  },
   {
     path: '/explore/dou_yin_life/details',
     name: 'DouYinLifeDetails',
-    screen: pending('LocalDealDetailsPage'),
+    screen: lazyScreen(() => import('./OuterPage'), 'DouYinLifeDetailsPage'),
   },
   {
     path: '/explore/activities',

@@ -33,7 +33,8 @@ const couponDataTimeoutMs = 30_000;
 
 /** A transport failure or an error status, as the error kind the screens know. */
 function failureOf(error: unknown): Error {
-  if (!isAxiosError(error)) return error instanceof Error ? error : new Error(String(error));
+  // The fetch adapter may hand on the browser's own "Failed to fetch" TypeError.
+  if (!isAxiosError(error)) return new ConnectionException();
   const status = error.response?.status;
   if (status === 404) return new NotFoundException();
   if (status !== undefined && status >= 500) return new ServerException();

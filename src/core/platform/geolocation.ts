@@ -76,7 +76,8 @@ const phone: LocationFacility = {
     } catch (error) {
       const code = pluginCode(error);
       if (code === 'OS-PLUG-GLOC-0010') throw new PositionFailure('timeout', '定位超时');
-      if (code === 'OS-PLUG-GLOC-0003') throw new PositionFailure('permissionDenied', '位置权限被拒绝');
+      if (code === 'OS-PLUG-GLOC-0003')
+        throw new PositionFailure('permissionDenied', '位置权限被拒绝');
       if (code === 'OS-PLUG-GLOC-0007' || code === 'OS-PLUG-GLOC-0017')
         throw new PositionFailure('servicesOff', '位置服务未开启');
       throw new PositionFailure('unavailable', '定位失败');
@@ -86,7 +87,8 @@ const phone: LocationFacility = {
 
 /** The browser has no permission request of its own: reading the position asks. */
 const web: LocationFacility = {
-  servicesEnabled: () => Promise.resolve(typeof navigator !== 'undefined' && !!navigator.geolocation),
+  servicesEnabled: () =>
+    Promise.resolve(typeof navigator !== 'undefined' && !!navigator.geolocation),
   async checkPermission() {
     try {
       const status = await navigator.permissions.query({ name: 'geolocation' });

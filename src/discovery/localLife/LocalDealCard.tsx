@@ -69,7 +69,9 @@ export const LocalDealCard = memo(function LocalDealCard({
             <span className="life-card__yuan">￥</span>
             <s className="life-card__original">{priceText(deal.OriginalPrice)}</s>
           </span>
-          <span className="life-card__red life-card__rebate">补贴￥{realText(deal.RebateAmount)}</span>
+          <span className="life-card__red life-card__rebate">
+            补贴￥{realText(deal.RebateAmount)}
+          </span>
         </span>
         <span className="life-card__shop">
           {lookup(platformNames, deal.Source) ?? ''}-{deal.ShopName}

@@ -3,7 +3,6 @@ import {
   IonHeader,
   IonIcon,
   IonSpinner,
-  IonToast,
   IonToolbar,
   useIonViewDidEnter,
   useIonViewWillLeave,
@@ -27,6 +26,7 @@ import { errorText } from '../../ui/errorText';
 import { LoadMoreFooter } from '../../ui/list/LoadMoreFooter';
 import { RefreshHeader } from '../../ui/list/RefreshHeader';
 import { refreshHeaderTexts } from '../../ui/list/refreshTexts';
+import { showSnackBar } from '../../ui/toasts';
 import { useToasts, useViewToken } from '../../ui/useToasts';
 import { LocalDealCard, openLocalDeal } from './LocalDealCard';
 import { LocalLifeList } from './LocalLifeList';
@@ -112,7 +112,6 @@ export function LocalLifePage() {
   const later = usePageTimers();
   const columns = useColumns();
   const [sheet, setSheet] = useState<'category' | 'city' | undefined>();
-  const [emptyNotice, setEmptyNotice] = useState(false);
   const search = useRef<HTMLInputElement>(null);
   const scrollElement = useRef<HTMLElement | null>(null);
 
@@ -129,11 +128,12 @@ export function LocalLifePage() {
   const locationTarget = useMemo<LocationTarget>(
     () => ({
       view,
+      describe: (error: unknown) => errorText(error, m),
       setLocation: update,
       requestLifeRefresh,
       later,
     }),
-    [view, update, requestLifeRefresh, later],
+    [view, m, update, requestLifeRefresh, later],
   );
 
   // Refresh on start, then the location flow after the first frame.
@@ -160,7 +160,7 @@ export function LocalLifePage() {
   const submitSearch = (event: FormEvent) => {
     event.preventDefault();
     if (latest.current.keyword === '') {
-      setEmptyNotice(true);
+      showSnackBar('搜索内容不能为空', 'error');
       return;
     }
     search.current?.blur();
@@ -183,15 +183,10 @@ export function LocalLifePage() {
   };
   const loadCategories = useCallback(() => loadLifeCategories(showError), [showError]);
   const loadCities = useCallback(() => loadLifeCities(showError), [showError]);
-  const openDeal = useCallback(
-    (deal: Product) =>
-      openLocalDeal(deal, {
-        longitude: latest.current.longitude,
-        latitude: latest.current.latitude,
-        cityCode: latest.current.cityCode,
-      }),
-    [latest],
-  );
+  const openDeal = (deal: Product) => {
+    const { longitude, latitude, cityCode } = latest.current;
+    openLocalDeal(deal, { longitude, latitude, cityCode });
+  };
   const onLoad = useCallback(() => void list.loadMore(), [list]);
 
   return (
@@ -244,7 +239,9 @@ export function LocalLifePage() {
               <button
                 type="button"
                 className={
-                  isSortActive(chip, filters.sort) ? 'life-filter life-filter--active' : 'life-filter'
+                  isSortActive(chip, filters.sort)
+                    ? 'life-filter life-filter--active'
+                    : 'life-filter'
                 }
                 data-triangle={sortTriangleUp(chip, filters.sort) ? 'up' : 'down'}
                 onClick={() => {
@@ -282,7 +279,11 @@ export function LocalLifePage() {
             <LocalDealCard key={`${index}:${deal.ItemID}`} deal={deal} onOpen={openDeal} />
           ))}
         </div>
-        {!snapshot.firstLoading && <LoadMoreFooter state={snapshot.footer} onLoad={onLoad} />}
+        {!snapshot.firstLoading && (
+          <div className="life-footer" data-waiting={snapshot.waitingForScroll}>
+            <LoadMoreFooter state={snapshot.footer} onLoad={onLoad} />
+          </div>
+        )}
       </IonContent>
 
       <LifeTreeSheet
@@ -327,31 +328,21 @@ export function LocalLifePage() {
           </>
         }
       />
-      <IonToast
-        isOpen={emptyNotice}
-        message="搜索内容不能为空"
-        duration={1000}
-        position="bottom"
-        cssClass="life-empty-notice"
-        onDidDismiss={() => setEmptyNotice(false)}
-      />
     </PageFrame>
   );
 }
 
 /** A refresh not pulled by hand (a chip, a sheet, the search, the location) still shows its header. */
 function ProgrammaticRefreshStrip({ header }: { header: LocalLifeSnapshotHeader }) {
-  const [shown, setShown] = useState<LocalLifeSnapshotHeader>('idle');
+  // The result stays for 1 s, then the strip closes.
+  const [closed, setClosed] = useState<LocalLifeSnapshotHeader | undefined>();
+  if (closed !== undefined && closed !== header) setClosed(undefined);
   useEffect(() => {
-    if (header === 'processing') {
-      setShown('processing');
-      return;
-    }
-    if (header === 'idle') return;
-    setShown(header);
-    const timer = setTimeout(() => setShown('idle'), 1000);
+    if (header !== 'processed' && header !== 'failed') return;
+    const timer = setTimeout(() => setClosed(header), 1000);
     return () => clearTimeout(timer);
   }, [header]);
+  const shown: LocalLifeSnapshotHeader = closed === header ? 'idle' : header;
   return (
     <div className={`life-refresh-strip life-refresh-strip--${shown}`} role="status">
       {shown === 'processing' && <IonSpinner name="crescent" />}

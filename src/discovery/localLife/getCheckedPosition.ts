@@ -16,7 +16,8 @@ export async function getCheckedPosition(
   location: LocationFacility = deviceLocation(),
   timeoutMs = positionTimeoutMs,
 ): Promise<Coordinates> {
-  if (!(await location.servicesEnabled())) throw new PositionFailure('servicesOff', '位置服务未开启');
+  if (!(await location.servicesEnabled()))
+    throw new PositionFailure('servicesOff', '位置服务未开启');
   let permission = await location.checkPermission();
   if (permission === 'prompt' || permission === 'denied')
     permission = await location.requestPermission();

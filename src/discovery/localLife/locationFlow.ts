@@ -20,6 +20,8 @@ export interface LifeLocation {
 export interface LocationTarget {
   /** For the toasts: they show nothing once the page has gone. */
   readonly view: ViewToken;
+  /** A failure's text as the page shows it (a data error reads "数据解析错误"). */
+  describe(error: unknown): string;
   setLocation(values: Partial<LifeLocation>): void;
   /** The list's refresh as if pulled; settles when it ran. */
   requestLifeRefresh(): Promise<unknown>;
@@ -50,9 +52,6 @@ export const appLocationDeps: LocationFlowDeps = {
   openSettings: openAppSettings,
 };
 
-const textOf = (error: unknown) =>
-  error instanceof Error ? error.message : error == null ? '' : String(error);
-
 /** The settings dialog comes 3 s after a failed attempt. */
 export const settingsDialogDelayMs = 3000;
 
@@ -75,7 +74,7 @@ export async function locateAndResolveCity(
       cityName: city.City,
     });
   } catch (error) {
-    deps.showError(page.view, textOf(error));
+    deps.showError(page.view, page.describe(error));
     page.later(settingsDialogDelayMs, () =>
       deps.settingsDialog({
         onCancel: () => void page.requestLifeRefresh(),
@@ -106,6 +105,6 @@ export async function startLocationFlow(
       },
     });
   } catch (error) {
-    deps.showError(page.view, textOf(error));
+    deps.showError(page.view, page.describe(error));
   }
 }

@@ -188,9 +188,7 @@ export function DealPriceCard({ deal }: { deal: Product }) {
             ￥<s>{priceText(deal.OriginalPrice)}</s>
           </span>
         </span>
-        {deal.MonthSales !== '' && (
-          <span className="deal-price__sales">已售{deal.MonthSales}</span>
-        )}
+        {deal.MonthSales !== '' && <span className="deal-price__sales">已售{deal.MonthSales}</span>}
       </div>
       <h1 className="deal-price__title">
         <DealPlatformIcon source={deal.Source} size={16} />
