@@ -180,8 +180,10 @@ describe('local life: location consent and city', () => {
       expect(await settingsDialog(page).count()).toBe(0);
       await page.clock.runFor(200);
       const cancel = settingsDialog(page).locator('.location-dialog__button', { hasText: '取消' });
-      await cancel.waitFor();
+      await poll(() => cancel.count()).toBe(1);
+      // The dialog finishes opening (and the banner leaves) on the page's own timers.
       await page.clock.runFor(5000);
+      await cancel.waitFor();
       await screenshot(page, `life-settings-dialog-${colorScheme}`);
       const before = (await lifeRequests()).length;
       await cancel.click();
@@ -444,8 +446,8 @@ describe('local life: the deal list', () => {
     expect(await cities.locator('.life-sheet__node').count()).toBe(0);
     await cities.locator('.life-sheet__close').click();
     await poll(() => sheetContent(page, 'city').count()).toBe(0);
-    // Chromium resends a request once when its reused connection drops.
-    await fault({ path: '/dy_life_category', times: 3, drop: true });
+    // Every attempt drops: Chromium itself resends a request whose reused connection dropped.
+    await fault({ path: '/dy_life_category', times: -1, drop: true });
     await life.locator('.life-filter', { hasText: '分类' }).click();
     await seeToast(page, '网络连接错误，请检查网络。');
     // The coupon-data requests carry none of the app's headers.

@@ -1,6 +1,5 @@
 import type { AnimationBuilder } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { PendingPage } from '../../ui/PendingPage';
 import { lazyScreen } from './lazyScreen';
 import { fadeTransition, type FadeKind } from '../navigation/pageTransitions';
 import { NotFoundPage } from '../NotFoundPage';
@@ -29,12 +28,6 @@ const LinkConfigWebPage = lazyScreen(
 const documentPage = (key: string, title: string): ComponentType => {
   const Screen = () => <LinkConfigWebPage configKey={key} title={title} />;
   Screen.displayName = `LinkConfigWebPage(${key})`;
-  return Screen;
-};
-
-const pending = (name: string): ComponentType => {
-  const Screen = () => <PendingPage name={name} />;
-  Screen.displayName = name;
   return Screen;
 };
 

@@ -105,14 +105,7 @@ export function LifeTreeSheet({
   className: string;
 }) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      className={`life-sheet ${className}`}
-      breakpoints={[0, 0.7]}
-      initialBreakpoint={0.7}
-      handle={false}
-    >
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className={`life-sheet ${className}`}>
       {isOpen && (
         <div className="life-sheet__content">
           <div className="life-sheet__header">{header}</div>
