@@ -1,7 +1,8 @@
-import { IonActionSheet, IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, ellipsisVertical } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
+import { presentActionSheet } from '../ionic/presentActionSheet';
 import { useInAppWebView } from './useInAppWebView';
 import { WebPageBar } from './WebPageBar';
 import { secureWebAddress } from './webAddress';
@@ -31,7 +32,7 @@ export function WebPage(props: WebPageProps) {
  */
 export function WebPageBody({ url, title }: WebPageProps) {
   const [progress, setProgress] = useState(100);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useRef<HTMLIonActionSheetElement | undefined>(undefined);
   const container = useRef<HTMLDivElement>(null);
   const address = useMemo(() => secureWebAddress(url), [url]);
 
@@ -50,6 +51,26 @@ export function WebPageBody({ url, title }: WebPageProps) {
     return false; // the sheet stays open
   };
 
+  const openMenu = async () => {
+    if (menu.current) return;
+    view.current?.setVisible(false);
+    const sheet = await presentActionSheet({
+      cssClass: 'web-page__menu',
+      buttons: [
+        { text: '刷新', handler: () => view.current?.reload() },
+        { text: '在浏览器打开', handler: openInBrowser },
+        { text: '清除缓存', handler: () => void view.current?.clearCache().catch(() => {}) },
+      ],
+    });
+    menu.current = sheet;
+    void sheet.onDidDismiss().then(() => {
+      menu.current = undefined;
+      view.current?.setVisible(true);
+    });
+  };
+  // A sheet left open goes with its page.
+  useEffect(() => () => void menu.current?.dismiss(), []);
+
   return (
     <>
       <WebPageBar
@@ -64,10 +85,7 @@ export function WebPageBody({ url, title }: WebPageProps) {
             </IonButton>
             <IonButton
               aria-label="菜单"
-              onClick={() => {
-                view.current?.setVisible(false);
-                setMenuOpen(true);
-              }}
+              onClick={() => void openMenu().catch(() => view.current?.setVisible(true))}
             >
               <AppIcon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
@@ -89,19 +107,6 @@ export function WebPageBody({ url, title }: WebPageProps) {
       <IonContent className="web-page__content" scrollY={false}>
         <div className="web-page__view" ref={container} />
       </IonContent>
-      <IonActionSheet
-        isOpen={menuOpen}
-        cssClass="web-page__menu"
-        onDidDismiss={() => {
-          setMenuOpen(false);
-          view.current?.setVisible(true);
-        }}
-        buttons={[
-          { text: '刷新', handler: () => view.current?.reload() },
-          { text: '在浏览器打开', handler: openInBrowser },
-          { text: '清除缓存', handler: () => void view.current?.clearCache().catch(() => {}) },
-        ]}
-      />
     </>
   );
 }
