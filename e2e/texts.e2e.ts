@@ -122,7 +122,7 @@ describe('money figures and texts on screen', () => {
       await page.locator('#splash').waitFor({ state: 'detached' });
       const box = visiblePage(page).locator('.publisher__message');
       await box.waitFor();
-      await page.waitForTimeout(1200); // the theme fades over a second
+      // Phones ask for reduced motion: the theme's colours come without a fade.
       const { x, y, width, height } = (await box.boundingBox())!;
       const inside = await pixelAt(page, x + 4, y + height / 2);
       const outside = await pixelAt(page, x + width / 2, y - 12);
@@ -144,7 +144,7 @@ describe('money figures and texts on screen', () => {
     await page.locator('#splash').waitFor({ state: 'detached' });
     const button = visiblePage(page).locator('.not-found__home');
     await button.waitFor();
-    await page.waitForTimeout(1200); // the theme fades over a second
+    // Phones ask for reduced motion: the theme's colours come without a fade.
     const { x, y, width, height } = (await button.boundingBox())!;
     const fill = await pixelAt(page, x + 8, y + height / 2);
     const page_ = await pixelAt(page, x + width / 2, y + height + 12);
