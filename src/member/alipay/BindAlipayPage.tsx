@@ -1,3 +1,4 @@
+import { PhoneNumberField, SmsCodeField } from '../login/SmsCodeFields';
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -9,7 +10,6 @@ import { AsyncValueView } from '../../ui/AsyncValueView';
 import { errorText } from '../../ui/errorText';
 import { useToasts } from '../../ui/useToasts';
 import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
-import { phoneLength, smsCodeLength } from '../login/loginChecks';
 import { useSmsCodeSending } from '../login/useSmsCodeSending';
 import { requestSmsCodeForCurrentPhone } from '../phone/phoneRequests';
 import { bindAlipayAccount, codeRequestRefusal } from './bindAlipayAccount';
@@ -111,40 +111,32 @@ function BindAlipayForm({ info }: { info: UserInfo }) {
         onChange={setAccount}
       />
       <div className="alipay__section">安全校验</div>
-      <label className="alipay-field">
-        <span className="alipay-field__label wide">手机号:</span>
-        <input
-          className="alipay-field__input"
-          name="phone"
-          type="tel"
-          disabled
-          maxLength={phoneLength}
-          placeholder={info.phone === '' ? '请输入手机号码' : undefined}
-          value={info.phone}
-        />
-      </label>
-      <label className="alipay-field">
-        <span className="alipay-field__label wide">验证码：</span>
-        <input
-          className="alipay-field__input"
-          name="code"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          maxLength={smsCodeLength}
-          placeholder="请输入验证码"
-          value={code}
-          onChange={(event) => setCode(event.target.value.slice(0, smsCodeLength))}
-        />
-        <button type="button" className="alipay-field__send" onClick={sendCode}>
-          {sending.codeSent ? `${sending.seconds}S` : '获取验证码'}
-        </button>
-      </label>
+      <PhoneNumberField
+        look={alipayLook}
+        label="手机号:"
+        labelClassName="wide"
+        hint={info.phone === '' ? '请输入手机号码' : undefined}
+        value={info.phone}
+        disabled
+      />
+      <SmsCodeField
+        look={alipayLook}
+        label="验证码："
+        labelClassName="wide"
+        hint="请输入验证码"
+        value={code}
+        onChange={setCode}
+        sendText={sending.codeSent ? `${sending.seconds}S` : '获取验证码'}
+        onSend={sendCode}
+      />
       <button type="button" className="alipay__confirm" onClick={() => void confirmAlipayBinding()}>
         {confirm.busy ? '请稍候...' : '确定绑定'}
       </button>
     </div>
   );
 }
+
+const alipayLook = { box: 'alipay-field', part: 'alipay-field' };
 
 /** The Alipay account withdrawals are paid to: bound, or replaced, after an SMS check. */
 export function BindAlipayPage() {

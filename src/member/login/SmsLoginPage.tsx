@@ -1,6 +1,7 @@
+import { PhoneNumberField, SmsCodeField } from './SmsCodeFields';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
-import { closeCircle, closeOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
 import { openPrivacyPolicy, openUserAgreement } from '../../core/state/linkPages';
@@ -8,7 +9,7 @@ import { userInfoProvider } from '../../core/state/userInfoProvider';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { errorText } from '../../ui/errorText';
 import { useToasts } from '../../ui/useToasts';
-import { isPhoneComplete, phoneLength, smsCodeLength } from './loginChecks';
+import { isPhoneComplete } from './loginChecks';
 import { smsCountdownProvider } from './SmsCountdownNotifier';
 import { requestSmsCode } from './smsRequests';
 import { submitSmsLogin } from './submitSmsLogin';
@@ -93,51 +94,23 @@ export function SmsLoginPage() {
       <IonContent>
         <div className="sms-login">
           <img className="sms-login__logo" src="/assets/icons/icon.png" alt="" />
-          <label className="sms-login__box sms-login__box--first">
-            <span className="sms-login__label">{m.phone}</span>
-            <input
-              className="sms-login__input"
-              name="phone"
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel"
-              maxLength={phoneLength}
-              placeholder={m.phone_hint}
-              value={phone}
-              onChange={(event) => setPhone(event.target.value.slice(0, phoneLength))}
-            />
-            {phone !== '' && (
-              <button
-                type="button"
-                className="sms-login__clear"
-                aria-label="清空手机号"
-                onClick={() => setPhone('')}
-              >
-                <AppIcon icon={closeCircle} />
-              </button>
-            )}
-          </label>
-          <label className="sms-login__box">
-            <span className="sms-login__label">{m.sms_code}</span>
-            <input
-              className="sms-login__input"
-              name="code"
-              type="text"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              maxLength={smsCodeLength}
-              placeholder={m.sms_code_hint}
-              value={code}
-              onChange={(event) => setCode(event.target.value.slice(0, smsCodeLength))}
-            />
-            <button
-              type="button"
-              className={sendReady ? 'sms-login__send ready' : 'sms-login__send'}
-              onClick={() => void sendCode()}
-            >
-              {codeSent ? `${seconds}S` : m.sms_code_send}
-            </button>
-          </label>
+          <PhoneNumberField
+            look={{ box: 'sms-login__box sms-login__box--first', part: 'sms-login' }}
+            label={m.phone}
+            hint={m.phone_hint}
+            value={phone}
+            onChange={setPhone}
+          />
+          <SmsCodeField
+            look={{ box: 'sms-login__box', part: 'sms-login' }}
+            label={m.sms_code}
+            hint={m.sms_code_hint}
+            value={code}
+            onChange={setCode}
+            sendText={codeSent ? `${seconds}S` : m.sms_code_send}
+            sendClassName={sendReady ? 'sms-login__send ready' : 'sms-login__send'}
+            onSend={() => void sendCode()}
+          />
           <div className="sms-login__notice">{m.unregistered_will_register}</div>
           <button type="button" className="sms-login__submit" onClick={() => void login()}>
             {busy ? m.logging : m.login}

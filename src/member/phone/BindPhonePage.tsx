@@ -1,4 +1,4 @@
-import { closeCircle } from 'ionicons/icons';
+import { PhoneNumberField, SmsCodeField } from '../login/SmsCodeFields';
 import { useRef, useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
 import { useQueryValues } from '../../core/navigation/useQueryValues';
@@ -7,14 +7,15 @@ import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppPage } from '../../ui/AppPage';
 import { errorText } from '../../ui/errorText';
 import { useToasts } from '../../ui/useToasts';
-import { isPhoneComplete, phoneLength, smsCodeLength } from '../login/loginChecks';
+import { isPhoneComplete, smsCodeLength } from '../login/loginChecks';
 import { requestSmsCode } from '../login/smsRequests';
 import { useSmsCodeSending } from '../login/useSmsCodeSending';
 import { bindNewPhone } from './phoneRequests';
 import './phone.css';
-import { AppIcon } from '../../ui/AppIcon';
 
 /** The new number: a code to it, then the binding with the key the verification earned. */
+const phoneLook = { box: 'phone-box', part: 'phone-box' };
+
 export function BindPhonePage() {
   const m = useAppMessages();
   const toasts = useToasts();
@@ -60,46 +61,23 @@ export function BindPhonePage() {
   return (
     <AppPage title={m.phone_bind} contentClassName="phone-page">
       <div className="phone-form">
-        <label className="phone-box">
-          <span className="phone-box__label">{m.phone}</span>
-          <input
-            className="phone-box__input"
-            name="phone"
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel"
-            maxLength={phoneLength}
-            placeholder={m.phone_hint}
-            value={phone}
-            onChange={(event) => setPhone(event.target.value.slice(0, phoneLength))}
-          />
-          {phone !== '' && (
-            <button
-              type="button"
-              className="phone-box__clear"
-              aria-label="清空手机号"
-              onClick={() => setPhone('')}
-            >
-              <AppIcon icon={closeCircle} />
-            </button>
-          )}
-        </label>
-        <label className="phone-box">
-          <span className="phone-box__label">{m.sms_code}</span>
-          <input
-            className="phone-box__input"
-            name="code"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={smsCodeLength}
-            placeholder={m.sms_code_hint}
-            value={code}
-            onChange={(event) => setCode(event.target.value.slice(0, smsCodeLength))}
-          />
-          <button type="button" className="phone-box__send plain" onClick={sendCode}>
-            {sending.codeSent ? `${sending.seconds}S` : m.sms_code_send}
-          </button>
-        </label>
+        <PhoneNumberField
+          look={phoneLook}
+          label={m.phone}
+          hint={m.phone_hint}
+          value={phone}
+          onChange={setPhone}
+        />
+        <SmsCodeField
+          look={phoneLook}
+          label={m.sms_code}
+          hint={m.sms_code_hint}
+          value={code}
+          onChange={setCode}
+          sendText={sending.codeSent ? `${sending.seconds}S` : m.sms_code_send}
+          sendClassName="phone-box__send plain"
+          onSend={sendCode}
+        />
         <button type="button" className="phone-button" onClick={() => void submit()}>
           {m.submit}
         </button>

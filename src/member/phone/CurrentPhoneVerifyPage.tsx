@@ -1,3 +1,4 @@
+import { PhoneNumberField, SmsCodeField } from '../login/SmsCodeFields';
 import { useAtomValue } from '../../core/state/appStore';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -17,6 +18,8 @@ export const bindPhoneLocation = (verifyKey: string) =>
   `/member/phone/bind?verifyKey=${encodeURIComponent(verifyKey)}`;
 
 /** Proves the member holds the bound number: an SMS code to it earns the key for the new one. */
+const phoneLook = { box: 'phone-box', part: 'phone-box' };
+
 export function CurrentPhoneVerifyPage() {
   const m = useAppMessages();
   const toasts = useToasts();
@@ -48,36 +51,16 @@ export function CurrentPhoneVerifyPage() {
   return (
     <AppPage title={m.phone_current_verify} contentClassName="phone-page">
       <div className="phone-form">
-        <label className="phone-box">
-          <span className="phone-box__label">{m.phone}</span>
-          <input
-            className="phone-box__input"
-            name="phone"
-            readOnly
-            placeholder={m.phone_hint}
-            value={phone}
-          />
-        </label>
-        <label className="phone-box">
-          <span className="phone-box__label">{m.sms_code}</span>
-          <input
-            className="phone-box__input"
-            name="code"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={smsCodeLength}
-            placeholder={m.sms_code_hint}
-            value={code}
-            onChange={(event) => setCode(event.target.value.slice(0, smsCodeLength))}
-          />
-          <button
-            type="button"
-            className="phone-box__send"
-            onClick={() => void sending.send(() => requestSmsCodeForCurrentPhone('BindPhone'))}
-          >
-            {sending.codeSent ? `${sending.seconds}S` : m.sms_code_send}
-          </button>
-        </label>
+        <PhoneNumberField look={phoneLook} label={m.phone} hint={m.phone_hint} value={phone} />
+        <SmsCodeField
+          look={phoneLook}
+          label={m.sms_code}
+          hint={m.sms_code_hint}
+          value={code}
+          onChange={setCode}
+          sendText={sending.codeSent ? `${sending.seconds}S` : m.sms_code_send}
+          onSend={() => void sending.send(() => requestSmsCodeForCurrentPhone('BindPhone'))}
+        />
         <button type="button" className="phone-button" onClick={() => void verify()}>
           {next.busy ? '请稍候...' : m.next_step}
         </button>
