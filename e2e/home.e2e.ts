@@ -103,15 +103,16 @@ describe('home tab', () => {
       await screenshot(page, `home-featured-${colorScheme}`);
       if (colorScheme === 'light') await entriesAndLayoutWork(page);
 
-      // Further down, the feed pages on with an empty Cate.
-      await page0.evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-      });
+      // Further down, the feed pages on with an empty Cate. Sections still arriving above
+      // can push the end out of view again: scroll on until the next page is asked for.
       await expect
-        .poll(async () =>
-          (await requestsOf('/hello/outer/list')).some((r) => r.query.Page?.[0] === '2'),
-        )
+        .poll(async () => {
+          await page0.evaluate(async (el) => {
+            const scroller = await (el as HTMLIonContentElement).getScrollElement();
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+          return (await requestsOf('/hello/outer/list')).some((r) => r.query.Page?.[0] === '2');
+        })
         .toBe(true);
       const second = (await requestsOf('/hello/outer/list')).find(
         (r) => r.query.Page?.[0] === '2',
@@ -173,9 +174,13 @@ describe('home tab', () => {
       // A category's list is let go when another tab is shown, so coming back loads it anew.
       const tab = (label: string) =>
         brands.locator('.tabbed-pages__tab', { hasText: label }).first();
+      // Only first pages: a list whose blocks are still short asks for its second page too.
       const firstPagesOf = async (classify: string) =>
         (await requestsOf('/hello/outer/brands')).filter(
-          (r) => r.query.Size?.[0] === '20' && r.query.Classify?.[0] === classify,
+          (r) =>
+            r.query.Size?.[0] === '20' &&
+            r.query.Classify?.[0] === classify &&
+            r.query.Page?.[0] === '1',
         ).length;
       await tab('女装').click();
       await expect.poll(() => firstPagesOf('1')).toBe(1);
