@@ -40,4 +40,50 @@ describe('paging', () => {
     expect(Math.max(...indexes)).toBe(44);
     await context.close();
   });
+
+  it('a failed pull-down on the wallet keeps the form and the typed amount', async () => {
+    const { context, page } = await phones.open();
+    await signInPhone(context);
+    await page.goto(baseUrl);
+    await page.locator('ion-tab-button[tab="person"]').click();
+    const person = page.locator('[data-tab="person"]');
+    await expect.poll(() => person.getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
+    await person.getByText('钱包', { exact: true }).click();
+    const wallet = visiblePage(page);
+    const field = wallet.locator('input[name="amount"]');
+    await field.fill('12.5');
+    await field.blur();
+    await fetch(`${baseUrl}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/member/profile',
+        times: 1,
+        code: 500101,
+        message: '稍后再试',
+      }),
+    });
+    // A finger pulls the page down from near its top.
+    const cdp = await context.newCDPSession(page);
+    const point = (y: number) => [{ x: 200, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(180) });
+    for (let y = 200; y <= 520; y += 40)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            Array.from(document.querySelectorAll('ion-toast')).map(
+              (t) => (t as unknown as { message: string }).message,
+            ),
+          ),
+        { timeout: 5000 },
+      )
+      .toContain('稍后再试');
+    expect(await field.inputValue()).toBe('12.5');
+    expect(await wallet.getByText('123.45', { exact: true }).isVisible()).toBe(true);
+    expect(await wallet.getByText('重新加载').count()).toBe(0);
+    await context.close();
+  });
 });
