@@ -260,7 +260,7 @@ describe('local life: the deal list', () => {
     expect(sorts).toEqual(['3', '4', '1', '2', '5', '6']);
     expect(await triangles()).toEqual(['up', 'down', 'down']);
     expect(await chip('价格').evaluate((el) => getComputedStyle(el).color)).toBe(
-      'rgb(244, 67, 54)',
+      'rgb(211, 47, 47)',
     );
     await requestsAfter(() => chip('距离').click());
 
@@ -517,7 +517,7 @@ describe('local life: the deal page and poster', () => {
         await poll(() => pathname(page)).toBe('/outer');
 
         // The text share: no share sheet here, so the page's text goes to the clipboard.
-        await deal.locator('.deal-bar__button[aria-label="share text"]').click();
+        await deal.locator('.deal-bar__button[aria-label="分享文案"]').click();
         await poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(
           '领券下单拿补贴',
         );

@@ -52,6 +52,27 @@ export const mainScreens: Array<[string, (page: Page) => Promise<unknown>]> = [
     },
   ],
   [
+    'local life',
+    async (page) => {
+      await page.goto(`${baseUrl}/explore/dou_yin_life`);
+      await page.locator('.local-life .life-card').first().waitFor({ timeout: 15000 });
+      await page.locator('.location-consent-dialog .location-dialog__button').first().click();
+      await page.locator('.local-life .life-refresh-strip--idle').waitFor({ state: 'attached' });
+    },
+  ],
+  [
+    'the local-life deal page',
+    async (page) => {
+      await page.goto(`${baseUrl}/explore/dou_yin_life`);
+      await page.locator('.local-life .life-card').first().waitFor({ timeout: 15000 });
+      await page.locator('.location-consent-dialog .location-dialog__button').first().click();
+      await page.locator('.local-life .life-card').first().click();
+      await page
+        .locator('.local-deal:not(.ion-page-hidden) .deal-price')
+        .waitFor({ timeout: 15000 });
+    },
+  ],
+  [
     'the search page',
     async (page) => {
       await page.goto(`${baseUrl}/search`);

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonModal, IonSpinner } from '@ionic/react';
+import { AppIcon } from '../../ui/AppIcon';
 import { chevronDown, chevronForward, close } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { LifeLeaf, LifeNode } from './lifeTrees';
@@ -6,8 +7,8 @@ import type { LifeLeaf, LifeNode } from './lifeTrees';
 /** The close icon at a sheet header's end. */
 export function SheetCloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" className="life-sheet__close" aria-label="close" onClick={onClose}>
-      <IonIcon icon={close} />
+    <button type="button" className="life-sheet__close" aria-label="关闭" onClick={onClose}>
+      <AppIcon icon={close} />
     </button>
   );
 }
@@ -26,7 +27,7 @@ function NodeTile({
     <div className="life-sheet__node">
       <button type="button" className="life-sheet__node-title" onClick={() => setOpen(!open)}>
         <span>{node.title}</span>
-        <IonIcon icon={open ? chevronDown : chevronForward} />
+        <AppIcon icon={open ? chevronDown : chevronForward} />
       </button>
       {open && (
         <div className="life-sheet__leaves">

@@ -1,12 +1,12 @@
 import {
   IonContent,
   IonHeader,
-  IonIcon,
   IonSpinner,
   IonToolbar,
   useIonViewDidEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
+import { AppIcon } from '../../ui/AppIcon';
 import { arrowBack, caretDown, caretUp, closeCircle, locationOutline } from 'ionicons/icons';
 import {
   Fragment,
@@ -197,10 +197,10 @@ export function LocalLifePage() {
             <button
               type="button"
               className="local-life__back"
-              aria-label="back"
+              aria-label={m.back}
               onClick={leavePage}
             >
-              <IonIcon icon={arrowBack} />
+              <AppIcon icon={arrowBack} />
             </button>
             <form className="local-life__search" onSubmit={submitSearch} role="search">
               <input
@@ -215,23 +215,23 @@ export function LocalLifePage() {
                 <button
                   type="button"
                   className="local-life__clear"
-                  aria-label="clear"
+                  aria-label="清除"
                   onClick={() => update({ keyword: '' })}
                 >
-                  <IonIcon icon={closeCircle} />
+                  <AppIcon icon={closeCircle} />
                 </button>
               )}
             </form>
             <button type="button" className="local-life__city" onClick={() => setSheet('city')}>
               <span className="local-life__city-name">{filters.cityName || '未定位'}</span>
-              <IonIcon icon={locationOutline} />
+              <AppIcon icon={locationOutline} />
             </button>
           </div>
         </IonToolbar>
         <div className="local-life__filters">
           <button type="button" className="life-filter" onClick={() => setSheet('category')}>
             分类
-            <IonIcon icon={caretDown} />
+            <AppIcon icon={caretDown} />
           </button>
           {sortChips.map((chip) => (
             <Fragment key={chip.label}>
@@ -250,7 +250,7 @@ export function LocalLifePage() {
                 }}
               >
                 {chip.label}
-                <IonIcon icon={sortTriangleUp(chip, filters.sort) ? caretUp : caretDown} />
+                <AppIcon icon={sortTriangleUp(chip, filters.sort) ? caretUp : caretDown} />
               </button>
             </Fragment>
           ))}

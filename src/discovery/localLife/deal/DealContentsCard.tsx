@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { ellipse } from 'ionicons/icons';
+import { AppIcon } from '../../../ui/AppIcon';
 import { realText, type ProductItemGroup } from '../../../catalog';
 
 /** What a deal holds, group by group: each line's name, amount and price. */
@@ -13,7 +13,7 @@ export function DealContentsCard({ groups }: { groups: readonly ProductItemGroup
           {group.Items.map((item, i) => (
             <div key={`${i}:${item.Name}`} className="deal-contents__row">
               <span className="deal-contents__name">
-                <IonIcon icon={ellipse} className="deal-contents__dot" />
+                <AppIcon icon={ellipse} className="deal-contents__dot" />
                 <span>{item.Name}</span>
               </span>
               <span className="deal-contents__amount">

@@ -4,10 +4,10 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { AppIcon } from '../../../ui/AppIcon';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
@@ -26,6 +26,7 @@ import { renderPosterAndSave, sharePosterImage } from '../../../ui/sharing/poste
 import { useLocalPictures, type LocalPictures } from '../../../ui/sharing/useLocalPictures';
 import { useBusyFlag, whileBusy } from '../../../ui/useBusyFlag';
 import { useViewToken } from '../../../ui/useToasts';
+import { useAppMessages } from '../../../l10n/useAppMessages';
 import { DealContentsCard } from './DealContentsCard';
 import { dealPosterText } from './dealPosterText';
 import { TagChips } from './TagChips';
@@ -70,6 +71,7 @@ export function DouyinDealPoster({
   link: BuyLink;
   onClose: () => void;
 }) {
+  const m = useAppMessages();
   const view = useViewToken();
   const poster = useRef<HTMLDivElement>(null);
   const share = useBusyFlag();
@@ -95,8 +97,8 @@ export function DouyinDealPoster({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={onClose} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton onClick={onClose} aria-label={m.back}>
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>分享给TA</IonTitle>

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonModal } from '@ionic/react';
+import { IonContent, IonFooter, IonModal } from '@ionic/react';
+import { AppIcon } from '../../../ui/AppIcon';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import {
@@ -23,6 +24,7 @@ import { FallbackImage } from '../../../ui/FallbackImage';
 import { popCurrentRoute } from '../../../ui/popCurrentRoute';
 import { useBusyFlag } from '../../../ui/useBusyFlag';
 import { useViewToken } from '../../../ui/useToasts';
+import { useAppMessages } from '../../../l10n/useAppMessages';
 import {
   openLocalDealLink,
   orderLocalDeal,
@@ -103,6 +105,7 @@ function DealBody({
   fadeDistance: number;
   offset: number;
 }) {
+  const m = useAppMessages();
   const view = useViewToken();
   const opacity = titleOpacity(offset, fadeDistance);
   // The picture moves up at half the scroll speed while the bar collapses over it, and grows when pulled.
@@ -111,8 +114,13 @@ function DealBody({
   return (
     <>
       <div className="deal-bar" style={{ '--bar-opacity': opacity } as CSSProperties}>
-        <button type="button" className="deal-bar__button" aria-label="back" onClick={popOrGoHome}>
-          <IonIcon icon={arrowBack} />
+        <button
+          type="button"
+          className="deal-bar__button"
+          aria-label={m.back}
+          onClick={popOrGoHome}
+        >
+          <AppIcon icon={arrowBack} />
         </button>
         <span className="deal-bar__title" style={{ opacity }}>
           商品详情
@@ -120,10 +128,10 @@ function DealBody({
         <button
           type="button"
           className="deal-bar__button"
-          aria-label="share text"
+          aria-label="分享文案"
           onClick={() => void shareLocalDealText(view, deal)}
         >
-          <IonIcon icon={shareSocialOutline} />
+          <AppIcon icon={shareSocialOutline} />
         </button>
       </div>
       <div className="deal-top" style={{ height: fadeDistance }}>
