@@ -1,5 +1,5 @@
 import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { Activity, Suspense, useDeferredValue, useEffect, useState } from 'react';
+import { Activity, Suspense, useEffect, useState } from 'react';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppLifecycleListener } from './AppLifecycleListener';
 import './updateCheckStartup';
@@ -39,8 +39,18 @@ export function MainTabsPage() {
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   useShellStartup();
-  // The bar commits on its own first; the landing tab follows in the next render.
-  const built = useDeferredValue(shown, noTabs);
+  // The bar is drawn on its own first; the landing tab follows right after that frame. (A
+  // deferred render would be started over by every store update of start-up.)
+  const [barDrawn, setBarDrawn] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setBarDrawn(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  const built = barDrawn ? shown : noTabs;
   useEffect(() => {
     mainTabs[0]?.start?.();
     return preloadOtherTabs();
