@@ -1,5 +1,6 @@
 import os from 'node:os';
 import { defineConfig } from 'vitest/config';
+import LongestFirst from './e2e/support/longestFirst';
 
 // Each suite file runs in its own worker with its own stand-in and browser.
 const workers =
@@ -16,6 +17,7 @@ export default defineConfig({
     // expect.poll gives up after 1 s by default: far too soon for a page on a busy machine.
     expect: { poll: { timeout: 15000 } },
     fileParallelism: true,
+    sequence: { sequencer: LongestFirst },
     maxWorkers: workers,
   },
 });
