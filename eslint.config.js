@@ -58,11 +58,17 @@ const overlays = [
     message: 'toasts come from src/ui/toasts, dialogs from src/ui/dialogs/DialogHost',
   },
 ];
+// Icons go through AppIcon, which names them or hides them from screen readers.
+const ionIcon = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message: 'icons go through src/ui/AppIcon',
+};
 const restrictOnly = (patterns, paths = []) => ({
   'no-restricted-imports': ['error', { patterns, paths }],
 });
 const restrict = (patterns, paths = []) =>
-  restrictOnly(patterns, [...paths, ...overlays, ownWrappers]);
+  restrictOnly(patterns, [...paths, ...overlays, ownWrappers, ionIcon]);
 const features = ['catalog', 'member', 'discovery'];
 const feature = (others) =>
   restrict([...upTo('app'), ...deepInto(...others), plugins, jotai], [ionPage]);
@@ -100,7 +106,11 @@ export default tseslint.config(
   { files: ['src/ui/**'], rules: restrict([...upTo('app', ...features), plugins, jotai]) },
   {
     files: ['src/ui/toasts.ts'],
-    rules: restrictOnly([...upTo('app', ...features), plugins, jotai]),
+    rules: restrictOnly([...upTo('app', ...features), plugins, jotai], [ownWrappers, ionIcon]),
+  },
+  {
+    files: ['src/ui/AppIcon.tsx'],
+    rules: restrictOnly([...upTo('app', ...features), plugins, jotai], [...overlays, ownWrappers]),
   },
   {
     files: ['src/core/**', 'src/l10n/**'],
@@ -114,6 +124,19 @@ export default tseslint.config(
   {
     files: ['src/core/state/**'],
     rules: restrict([...upTo('app', ...features, 'ui'), plugins], [ionPage]),
+  },
+  {
+    // End-to-end tests wait on conditions or the page clock, never on a fixed time.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'wait on a condition (expect.poll, the request log) or the page clock instead',
+        },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],

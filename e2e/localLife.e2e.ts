@@ -501,7 +501,6 @@ describe('local life: the deal page and poster', () => {
       expect((await deal.locator('.deal-ticket--rebate').innerText()).replace(/\s/g, '')).toBe(
         `下单后补贴￥${rebate}`,
       );
-      await page.waitForTimeout(300);
       await screenshot(page, `life-deal-${colorScheme}`);
 
       if (colorScheme === 'light') {
@@ -526,7 +525,6 @@ describe('local life: the deal page and poster', () => {
       await deal.locator('.deal-bottom__share').click();
       const sheet = page.locator('ion-modal.deal-poster-sheet');
       await sheet.locator('.deal-poster__code-picture').and(sheet.locator('img')).waitFor();
-      await page.waitForTimeout(300);
       await screenshot(page, `life-poster-${colorScheme}`);
       const link = (await requestsOf('/hello/link/life')).at(-1)!;
       const linkReply = (await (

@@ -28,11 +28,16 @@ describe('paging', () => {
     const scroller = await list
       .locator('ion-content')
       .evaluateHandle((el) => (el as HTMLIonContentElement).getScrollElement());
-    for (let i = 0; i < 20 && !(await list.getByText('没有更多了').isVisible()); i += 1) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
-    }
-    await expect.poll(() => list.getByText('没有更多了').isVisible()).toBe(true);
+    // Scroll to the end on each look until the list says it has no more.
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return list.getByText('没有更多了').isVisible();
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true);
     const indexes = await list
       .locator('[data-index]')
       .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-index'))));

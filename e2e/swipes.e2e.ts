@@ -12,8 +12,17 @@ const selectedCategory = (page: Page) =>
 /** A sideways finger swipe from right to left across `target`'s middle. */
 async function swipeLeftOver(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
-  // A virtual list's cell has no height until it has been measured.
-  await expect.poll(async () => (await target.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  // A virtual list's cell has no height until it has been measured, and a scroll or a
+  // carousel still moving shifts it: swipe once its box has stayed put between two looks.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await target.boundingBox();
+      const same = !!now && now.height > 0 && JSON.stringify(now) === last;
+      last = JSON.stringify(now);
+      return same;
+    })
+    .toBe(true);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -44,7 +53,10 @@ describe('sideways swipes on the featured page', () => {
       '.brands-strip .loop-carousel',
     ]) {
       await swipeLeftOver(page, featured.locator(child).first());
-      await page.waitForTimeout(400); // a tab change would show at once
+      // A tab change happens in the touch handler: two frames later it would show.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       expect({ child, category: await selectedCategory(page) }).toEqual({ child, category: first });
     }
     await swipeLeftOver(page, featured.locator('.product-card').first());

@@ -85,7 +85,6 @@ describe('second taps and silent ends', () => {
     await expect.poll(() => page.locator('ion-toast').count(), { timeout: 10000 }).toBe(0);
     await screenshot(page, 'list-first-page-error-light');
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(1200); // the theme fades over a second
     await screenshot(page, 'list-first-page-error-dark');
     await placeholder.getByText('重新加载').click();
     await expect
