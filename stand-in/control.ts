@@ -20,6 +20,8 @@ export interface Fault {
   contentType?: string;
   /** Wait this long before answering (or before the fault's answer). */
   delayMs?: number;
+  /** Hold the answer until `/__control/release` lets it go: a barrier, where a delay is a guess. */
+  hold?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
   /** Let the route act, then drop the connection: its answer never arrives. */
@@ -43,11 +45,26 @@ export class Control {
   faults: Fault[] = [];
   requests: RecordedRequest[] = [];
   idempotency = new IdempotencyKeys();
+  private held: Array<{ path: string; release: () => void }> = [];
 
   reset(): void {
     this.faults = [];
     this.requests = [];
     this.idempotency.clear();
+    this.release('*');
+  }
+
+  /** Resolves when `release` lets the held answers of `path` go. */
+  hold(path: string): Promise<void> {
+    return new Promise((release) => this.held.push({ path, release }));
+  }
+
+  /** Lets the held answers of `path` ("*": all) go; tells how many there were. */
+  release(path: string): number {
+    const going = this.held.filter((h) => path === '*' || h.path === path);
+    this.held = this.held.filter((h) => !going.includes(h));
+    for (const h of going) h.release();
+    return going.length;
   }
 
   addFault(fault: Fault): void {

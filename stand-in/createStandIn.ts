@@ -41,19 +41,22 @@ function recordAndFault(ctx: StandInContext, prefix: string) {
       at: Date.now(),
     };
     ctx.control.requests.push(recorded);
+    const play = async () => {
+      const fault = ctx.control.takeFault(c.req.method, sub);
+      if (fault?.hold) await ctx.control.hold(sub);
+      return answer(c, next, fault);
+    };
     const key = c.req.method === 'POST' ? c.req.header('Idempotency-Key') : undefined;
-    if (!key) return answer(c, next, ctx.control.takeFault(c.req.method, sub));
+    if (!key) return play();
     const taken = await ctx.control.idempotency.replay(recorded.path, key);
     if ('kept' in taken) {
       recorded.replayed = true;
       return answerAgain(taken.kept);
     }
-    const response = await answer(c, next, ctx.control.takeFault(c.req.method, sub)).catch(
-      (error: unknown) => {
-        taken.settle(undefined);
-        throw error;
-      },
-    );
+    const response = await play().catch((error: unknown) => {
+      taken.settle(undefined);
+      throw error;
+    });
     const sent = response ?? c.res;
     // A refusal before the route ran (no access) acts on nothing: the key stays free.
     const acted = sent.status !== 599 && sent.status !== 401;
@@ -120,6 +123,11 @@ export function createStandInApp(options: StandInOptions = {}) {
     const faults = (await c.req.json()) as Fault | Fault[];
     for (const fault of Array.isArray(faults) ? faults : [faults]) ctx.control.addFault(fault);
     return c.json({ ok: true });
+  });
+  // Lets the answers held by a `hold` fault of a path ("*": all) go.
+  app.post('/__control/release', async (c) => {
+    const { path } = (await c.req.json()) as { path: string };
+    return c.json({ ok: true, released: ctx.control.release(path) });
   });
   app.get('/__control/requests', (c) => {
     const only = c.req.query('path');

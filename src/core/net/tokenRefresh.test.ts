@@ -30,12 +30,23 @@ afterEach(() => {
 const requestsTo = (path: string) => standIn.ctx.control.requests.filter((r) => r.path === path);
 const fault = (body: object) =>
   fetch(`${standIn.url}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
+/** Lets the held answer of `path` go, once its request has arrived. */
+async function release(path: string) {
+  await vi.waitFor(() => expect(requestsTo(`/hello${path}`).length).toBeGreaterThan(0));
+  await fetch(`${standIn.url}/__control/release`, {
+    method: 'POST',
+    body: JSON.stringify({ path }),
+  });
+}
 
-/** Starts `count` member requests whose tokens have expired; they wait for a refresh held back by the stand-in. */
+/**
+ * Starts `count` member requests whose tokens have expired; they wait for a refresh held back
+ * by the stand-in until `release('/auth/refresh')`.
+ */
 async function expiredRequests(count: number, refreshFault: object = {}, expireRefresh = false) {
   await signInAgainstStandIn(standIn.url);
   await expireStandInTokens(standIn.url, expireRefresh);
-  await fault({ path: '/auth/refresh', delayMs: 1500, times: 1, ...refreshFault });
+  await fault({ path: '/auth/refresh', hold: true, times: 1, ...refreshFault });
   standIn.ctx.control.requests = [];
   const outcomes = Array.from({ length: count }, (_, n) =>
     apiClient.get('/member/profile', { n }).then(
@@ -44,9 +55,7 @@ async function expiredRequests(count: number, refreshFault: object = {}, expireR
     ),
   );
   const interceptor = apiClientInstance().interceptor;
-  await vi.waitFor(() => expect(interceptor.waitingAddresses()).toHaveLength(count), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(interceptor.waitingAddresses()).toHaveLength(count));
   return {
     outcomes,
     queued: interceptor.waitingAddresses().map((url) => Number(new URL(url).searchParams.get('n'))),
@@ -71,6 +80,7 @@ describe('concurrent 401s share one refresh', () => {
             : { path: '/member/profile', times: 1 },
         );
       }
+      await release('/auth/refresh');
       const results = await Promise.all(outcomes);
 
       expect(requestsTo('/hello/auth/refresh')).toHaveLength(1);
@@ -104,6 +114,7 @@ describe('concurrent 401s share one refresh', () => {
 
   test('a refresh answered with code 5 fails every waiting request as unauthorised and opens the login page once', async () => {
     const { outcomes } = await expiredRequests(10, {}, true);
+    await release('/auth/refresh');
     const results = await Promise.all(outcomes);
 
     expect(requestsTo('/hello/auth/refresh')).toHaveLength(1);
@@ -122,6 +133,7 @@ describe('concurrent 401s share one refresh', () => {
 
   test('a refresh that fails on the network fails every waiting request with that same failure, without the login page', async () => {
     const { outcomes } = await expiredRequests(5, { drop: true });
+    await release('/auth/refresh');
     const results = await Promise.all(outcomes);
 
     const errors = results.map((r) => (r as { error?: unknown }).error);
@@ -135,6 +147,7 @@ describe('concurrent 401s share one refresh', () => {
   test('a resend answered with 401 again fails as unauthorised without a second refresh', async () => {
     const { outcomes } = await expiredRequests(1);
     await fault({ path: '/member/profile', status: 401, times: 1 });
+    await release('/auth/refresh');
     const [result] = await Promise.all(outcomes);
 
     expect(result!.ok).toBe(false);
@@ -165,12 +178,13 @@ describe('concurrent 401s share one refresh', () => {
   test('a 401 that arrives after the refresh has finished is sent again with the new token, without a second refresh', async () => {
     await signInAgainstStandIn(standIn.url);
     await expireStandInTokens(standIn.url);
-    await fault({ path: '/member/profile', delayMs: 600, times: 1 });
+    await fault({ path: '/member/profile', hold: true, times: 1 });
     standIn.ctx.control.requests = [];
     const slow = apiClient.get('/member/profile', { n: 'slow' });
     await vi.waitFor(() => expect(requestsTo('/hello/member/profile')).toHaveLength(1));
     await apiClient.get('/member/profile', { n: 'fast' });
     expect(requestsTo('/hello/auth/refresh')).toHaveLength(1);
+    await release('/member/profile');
 
     expect((await slow).status).toBe(200);
     expect(requestsTo('/hello/auth/refresh')).toHaveLength(1);
