@@ -180,7 +180,12 @@ describe('local life: location consent and city', () => {
       expect(await settingsDialog(page).count()).toBe(0);
       await page.clock.runFor(200);
       const cancel = settingsDialog(page).locator('.location-dialog__button', { hasText: '取消' });
-      await poll(() => cancel.count()).toBe(1);
+      // The dialog's first frame waits on the paused clock when the app draws it after the
+      // clock stopped moving (a busy machine): move the clock on a frame at a time.
+      await poll(async () => {
+        await page.clock.runFor(16);
+        return cancel.count();
+      }).toBe(1);
       // The dialog finishes opening (and the banner leaves) on the page's own timers.
       await page.clock.runFor(5000);
       await cancel.waitFor();
