@@ -18,10 +18,11 @@ import { AsyncErrorView, AsyncValueView } from '../../ui/AsyncValueView';
 import { ListLoadingView } from '../../ui/ListPlaceholders';
 import { renderPosterAndSave, sharePosterImage } from '../../ui/sharing/posterActions';
 import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
-import { useLocalPictures, type LocalPictures } from '../../ui/sharing/useLocalPictures';
+import { useLocalPictures } from '../../ui/sharing/useLocalPictures';
 import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useViewToken } from '../../ui/useToasts';
-import { useScreenWidth } from './useScreenWidth';
+import { PosterPicture } from '../../ui/sharing/PosterPicture';
+import { useScreenWidth } from '../../ui/sharing/useScreenWidth';
 import { invitePosterLinkProvider } from './invitePosterLink';
 import './InvitePosterPage.css';
 
@@ -48,19 +49,6 @@ const wall = wallCodes.flatMap((code) => {
   const icon = lookup(authPlatformIcons, code);
   return icon ? [assetUrl(icon)] : [];
 });
-
-function Picture({
-  pictures,
-  src,
-  className,
-}: {
-  pictures: LocalPictures;
-  src: string;
-  className: string;
-}) {
-  const local = pictures[src];
-  return local ? <img className={className} src={local} alt="" /> : <span className={className} />;
-}
 
 function LinkQrCode({ holder, w }: { holder: FutureHolder<BuyLink>; w: number }) {
   return (
@@ -116,10 +104,14 @@ export function InvitePosterPage() {
       </IonHeader>
       <IonContent>
         <div ref={poster} className="invite-poster" style={{ '--w': `${w}px` } as CSSProperties}>
-          <Picture pictures={pictures} src={banner} className="invite-poster__banner" />
+          <PosterPicture pictures={pictures} address={banner} className="invite-poster__banner" />
           <div className="invite-poster__band">
             <div className="invite-poster__app">
-              <Picture pictures={pictures} src={appIcon} className="invite-poster__icon" />
+              <PosterPicture
+                pictures={pictures}
+                address={appIcon}
+                className="invite-poster__icon"
+              />
               <span className="invite-poster__name">{appName}</span>
               <span className="invite-poster__slogan">
                 {'购物不花冤枉钱\n多平台领券购物拿补贴\n您掌中的zodov'}
@@ -131,7 +123,12 @@ export function InvitePosterPage() {
           </div>
           <div className="invite-poster__wall">
             {wall.map((src) => (
-              <Picture key={src} pictures={pictures} src={src} className="invite-poster__logo" />
+              <PosterPicture
+                key={src}
+                pictures={pictures}
+                address={src}
+                className="invite-poster__logo"
+              />
             ))}
           </div>
         </div>

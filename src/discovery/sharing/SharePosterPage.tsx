@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { useAtomValue } from '../../core/state/appStore';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import {
   priceText,
   assetUrl,
@@ -26,39 +26,15 @@ import { posterText } from './posterText';
 import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
 import type { ShareLink } from './ShareLink';
 import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
-import { useLocalPictures, type LocalPictures } from '../../ui/sharing/useLocalPictures';
+import { useLocalPictures } from '../../ui/sharing/useLocalPictures';
 import './SharePosterPage.css';
 import { AppIcon } from '../../ui/AppIcon';
 import { useAppMessages } from '../../l10n/useAppMessages';
 
+import { PosterPicture } from '../../ui/sharing/PosterPicture';
+import { useScreenWidth } from '../../ui/sharing/useScreenWidth';
+
 const appIcon = 'assets/icons/icon.png';
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
-
-function PosterPicture({
-  pictures,
-  address,
-  className,
-}: {
-  pictures: LocalPictures;
-  address: string;
-  className: string;
-}) {
-  const src = pictures[address];
-  return src ? (
-    <img className={className} src={src} alt="" />
-  ) : (
-    <span className={`${className} poster-picture--empty`} />
-  );
-}
 
 /** The goods poster: pictures, prices, coupon, the app and the QR code of the share link. */
 export function SharePosterPage({

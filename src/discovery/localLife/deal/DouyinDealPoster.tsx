@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { AppIcon } from '../../../ui/AppIcon';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import {
   assetUrl,
   lookup,
@@ -23,7 +23,7 @@ import { useAtomValue } from '../../../core/state/appStore';
 import { packageInfoProvider } from '../../../core/state/packageInfoProvider';
 import { copyTextToClipboard } from '../../../ui/sharing/copyTextToClipboard';
 import { renderPosterAndSave, sharePosterImage } from '../../../ui/sharing/posterActions';
-import { useLocalPictures, type LocalPictures } from '../../../ui/sharing/useLocalPictures';
+import { useLocalPictures } from '../../../ui/sharing/useLocalPictures';
 import { useBusyFlag, whileBusy } from '../../../ui/useBusyFlag';
 import { useViewToken } from '../../../ui/useToasts';
 import { useAppMessages } from '../../../l10n/useAppMessages';
@@ -31,35 +31,10 @@ import { DealContentsCard } from './DealContentsCard';
 import { dealPosterText } from './dealPosterText';
 import { TagChips } from './TagChips';
 
+import { PosterPicture } from '../../../ui/sharing/PosterPicture';
+import { useScreenWidth } from '../../../ui/sharing/useScreenWidth';
+
 const appIcon = 'assets/icons/icon.png';
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
-}
-
-/** A picture the page fetched itself (so the poster can be drawn), or an empty box. */
-function PosterPicture({
-  pictures,
-  address,
-  className,
-}: {
-  pictures: LocalPictures;
-  address: string;
-  className: string;
-}) {
-  const src = pictures[address];
-  return src ? (
-    <img className={className} src={src} alt="" />
-  ) : (
-    <span className={`${className} deal-poster__empty`} />
-  );
-}
 
 /** The share sheet of a deal: the poster with the platform's code picture, and three actions. */
 export function DouyinDealPoster({
