@@ -3,7 +3,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, resetStandIn, screenshot, phoneBrowserPerSuite } from './support/phone';
+import {
+  baseUrl,
+  releaseHeld,
+  resetStandIn,
+  screenshot,
+  phoneBrowserPerSuite,
+} from './support/phone';
 
 const phones = phoneBrowserPerSuite();
 
@@ -105,11 +111,12 @@ describe('product detail page', () => {
   it('shows the busy label while the link is asked for, and a second tap sends nothing', async () => {
     const { context, page } = await phone();
     await openFirstCard(page);
-    await fault({ path: '/link/generate', times: 1, delayMs: 1500 });
+    await fault({ path: '/link/generate', times: 1, hold: true });
     const buy = detailPage(page).locator('.detail-bottom__buy');
     await buy.click();
     await expect.poll(() => buy.innerText()).toBe('请稍候...');
     await buy.click();
+    await releaseHeld('/link/generate');
     // The default link ends in the in-app web page once the request is answered.
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 10000 }).toBe('/web');
     expect((await requests('/hello/link/generate')).length).toBe(1);

@@ -1,6 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, readPreference, screenshot } from './support/phone';
+import {
+  baseUrl,
+  releaseHeld,
+  phoneBrowserPerSuite,
+  readPreference,
+  screenshot,
+} from './support/phone';
 
 const phones = phoneBrowserPerSuite();
 // The app's steps run through several frames and requests: give each condition time.
@@ -510,11 +516,12 @@ describe('local life: the deal page and poster', () => {
 
       if (colorScheme === 'light') {
         // Buying: one link request per tap, even when tapped twice while it runs.
-        await fault({ path: '/link/life', times: 1, delayMs: 1200 });
+        await fault({ path: '/link/life', times: 1, hold: true });
         const buy = deal.locator('.deal-bottom__buy');
         await buy.click();
         await poll(() => buy.innerText()).toBe('请稍等...');
         await buy.click();
+        await releaseHeld('/link/life');
         await poll(() => pathname(page)).toBe('/web');
         expect((await requestsOf('/hello/link/life')).length).toBe(1);
         await page.goBack();

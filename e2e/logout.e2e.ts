@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { baseUrl, releaseHeld, phoneBrowserPerSuite, screenshot } from './support/phone';
 import { signInPhone } from './support/signIn';
 
 const phones = phoneBrowserPerSuite();
@@ -34,10 +34,11 @@ async function openLogoutDialog(colorScheme: 'light' | 'dark' = 'light') {
 describe('logout', () => {
   it('shows its progress, then ends signed out', async () => {
     const { context, page, logout, confirm } = await openLogoutDialog();
-    await fault({ path: '/auth/logout', times: 1, delayMs: 1500 });
+    await fault({ path: '/auth/logout', times: 1, hold: true });
     await confirm.click();
     await expect.poll(() => confirm.innerText()).toBe('请稍候...');
     await screenshot(page, 'logout-progress-light');
+    await releaseHeld('/auth/logout');
     await expect.poll(() => toasts(page), { timeout: 5000 }).toContain('退出成功');
     await expect.poll(() => logout.count()).toBe(0);
     expect(await storedToken(page, 'AccessToken')).toBeNull();
@@ -46,11 +47,12 @@ describe('logout', () => {
 
   it('refused while the backend fails: the dialog closes at once and the member stays signed in', async () => {
     const { context, page, logout, confirm } = await openLogoutDialog('dark');
-    await fault({ path: '/auth/logout', times: 1, status: 500, delayMs: 800 });
+    await fault({ path: '/auth/logout', times: 1, status: 500, hold: true });
     await fault({ path: '/member/profile', times: 4, status: 500 });
     await confirm.click();
     await expect.poll(() => confirm.innerText()).toBe('请稍候...');
     await screenshot(page, 'logout-progress-dark');
+    await releaseHeld('/auth/logout');
     await expect.poll(() => toasts(page), { timeout: 5000 }).toContain('服务器异常，请稍后重试。');
     await expect.poll(() => page.locator('.logout-dialog').count()).toBe(0);
     expect(await logout.isVisible()).toBe(true);

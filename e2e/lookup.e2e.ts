@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lookupGoods, unknownTextMessage } from '../stand-in/lookupGoods';
-import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { baseUrl, releaseHeld, phoneBrowserPerSuite, screenshot } from './support/phone';
 
 const phones = phoneBrowserPerSuite();
 
@@ -110,11 +110,12 @@ describe('coupon lookup', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/analyze');
 
     // A slow link: the second tap while it is asked for sends nothing.
-    await fault({ path: '/link/generate', times: 1, delayMs: 800 });
+    await fault({ path: '/link/generate', times: 1, hold: true });
     const buy = lookupPage(page).getByText('下单拿补贴2.0元');
     await buy.click();
     await expect.poll(() => lookupPage(page).getByText('请稍候...').count()).toBe(1);
     await lookupPage(page).getByText('请稍候...').click();
+    await releaseHeld('/link/generate');
     // In a browser no app opens: the purchase ends in the in-app web page.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/web');
     const links = (await requestsOf('/hello/link/generate')).map((r) => JSON.parse(r.body));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { baseUrl, releaseHeld, phoneBrowserPerSuite, screenshot } from './support/phone';
 
 const phones = phoneBrowserPerSuite();
 const visiblePage = (page: Page) =>
@@ -28,9 +28,10 @@ describe('second taps and silent ends', () => {
     await card.click();
     const tickets = page.locator('.product-detail:not(.ion-page-hidden) .detail-tickets').last();
     await tickets.waitFor({ timeout: 15000 });
-    await fault({ path: '/link/generate', times: 1, delayMs: 1500 });
+    await fault({ path: '/link/generate', times: 1, hold: true });
     await tickets.click();
     await tickets.click();
+    await releaseHeld('/link/generate');
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 10000 }).toBe('/web');
     expect(await requests('/hello/link/generate')).toHaveLength(1);
     await context.close();

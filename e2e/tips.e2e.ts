@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { tipsPage } from '../stand-in/dealTips';
-import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { baseUrl, releaseHeld, phoneBrowserPerSuite, screenshot } from './support/phone';
 
 const phones = phoneBrowserPerSuite();
 
@@ -171,11 +171,12 @@ describe('real-time deals feed', () => {
     await expect.poll(() => dialog.count()).toBe(0);
 
     await chooseTab(page, '天猫超市');
-    await fault({ path: '/link/generate', times: 1, delayMs: 800 });
+    await fault({ path: '/link/generate', times: 1, hold: true });
     const grab = cardWith(page, '蓝月亮深层洁净洗衣液').locator('.deal-line-button');
     await grab.click();
     await expect.poll(() => grab.innerText()).toBe('请稍等...');
     await grab.click();
+    await releaseHeld('/link/generate');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/web');
     expect((await linkBodies()).slice(1)).toEqual([
       { Source: 'TM', Mode: 0, Launcher: '', Content: '680012345678', Extension: '', Custom: '' },

@@ -87,6 +87,22 @@ export async function resetStandIn(): Promise<void> {
   await fetch(`${baseUrl}/__control/reset`, { method: 'POST' });
 }
 
+/**
+ * Lets the stand-in send the answers it holds for `path` (a fault with `hold`), once such a
+ * request has come in: the app stays busy with it for exactly as long as the test needs.
+ */
+export async function releaseHeld(path: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const reply = await fetch(`${baseUrl}/__control/release`, {
+        method: 'POST',
+        body: JSON.stringify({ path }),
+      });
+      return ((await reply.json()) as { released: number }).released;
+    })
+    .toBeGreaterThan(0);
+}
+
 export async function readPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }

@@ -30,14 +30,9 @@ afterEach(() => {
 const requestsTo = (path: string) => standIn.ctx.control.requests.filter((r) => r.path === path);
 const fault = (body: object) =>
   fetch(`${standIn.url}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
-/** Lets the held answer of `path` go, once its request has arrived. */
-async function release(path: string) {
-  await vi.waitFor(() => expect(requestsTo(`/hello${path}`).length).toBeGreaterThan(0));
-  await fetch(`${standIn.url}/__control/release`, {
-    method: 'POST',
-    body: JSON.stringify({ path }),
-  });
-}
+/** Lets the held answer of `path` go, once its request has arrived and is held. */
+const release = (path: string) =>
+  vi.waitFor(() => expect(standIn.ctx.control.release(path)).toBeGreaterThan(0));
 
 /**
  * Starts `count` member requests whose tokens have expired; they wait for a refresh held back
