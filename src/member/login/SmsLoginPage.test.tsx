@@ -73,7 +73,7 @@ describe('the SMS login page', () => {
     const pop = vi.spyOn(appRouter, 'pop').mockImplementation(() => {});
     await fetch(`${standIn.url}/__control/fault`, {
       method: 'POST',
-      body: JSON.stringify({ path: '/auth/sms', delayMs: 300, times: 1 }),
+      body: JSON.stringify({ path: '/auth/sms', hold: true, times: 1 }),
     });
     showPage();
     typeInto('phone', '13800138000');
@@ -87,6 +87,7 @@ describe('the SMS login page', () => {
     await act(async () => fireEvent.click(login));
     expect(screen.getByText('登录中')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('登录中')));
+    await vi.waitFor(() => expect(standIn.ctx.control.release('/auth/sms')).toBe(1));
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(sent('/auth/sms')).toHaveLength(1);
     expect(screen.getByText('立即登录')).toBeInTheDocument();

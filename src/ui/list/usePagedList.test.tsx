@@ -22,9 +22,9 @@ beforeEach(() => {
 function servePage(
   page: number,
   names: string[],
-  extra: { delayMs?: number; status?: number; code?: number } = {},
+  extra: { delayMs?: number; hold?: boolean; status?: number; code?: number } = {},
 ) {
-  const { status, code, delayMs } = extra;
+  const { status, code, delayMs, hold } = extra;
   standIn.ctx.control.addFault(
     code !== undefined
       ? { path: `/pages/${page}`, times: 1, code, message: 'stand-in says no', delayMs }
@@ -35,6 +35,7 @@ function servePage(
             times: 1,
             body: JSON.stringify({ code: 0, message: '', data: names.map((Name) => ({ Name })) }),
             delayMs,
+            hold,
           },
   );
 }
@@ -150,13 +151,15 @@ describe('usePagedList against the stand-in', () => {
     const { result } = mountList();
     await waitFor(() => expect(result.current.items).toHaveLength(2));
 
-    servePage(2, names('stale', 2), { delayMs: 300 });
+    servePage(2, names('stale', 2), { hold: true });
     servePage(1, names('fresh', 2));
     let load!: Promise<unknown>;
     act(() => {
       load = result.current.loadMore();
     });
     await act(() => result.current.refresh());
+    // Only now does the stale page come in.
+    await vi.waitFor(() => expect(standIn.ctx.control.release('/pages/2')).toBe(1));
     expect(await act(() => load)).toBe('superseded');
     expect(result.current.items).toEqual(names('fresh', 2));
     expect(result.current.footer).toBe('idle');
