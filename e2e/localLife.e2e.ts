@@ -544,14 +544,14 @@ describe('local life: the deal page and poster', () => {
       ).json()) as { data: { Link: string; Command: string } };
 
       if (colorScheme === 'light') {
-        await sheet.locator('.deal-poster-bar__button', { hasText: '复制文案' }).click();
+        await sheet.locator('.poster-bar__button', { hasText: '复制文案' }).click();
         await poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(
           `${String(details.Title)}\n——————\n【原价】￥${String(details.OriginalPrice)}\n` +
             `【优惠价】￥${String(details.ActualPrice)}\n——————\n${linkReply.data.Command}` +
             '——————\n复制这条内容，打开【抖音】即可查看',
         );
         const download = page.waitForEvent('download');
-        await sheet.locator('.deal-poster-bar__button', { hasText: '保存海报' }).click();
+        await sheet.locator('.poster-bar__button', { hasText: '保存海报' }).click();
         const file = await (await download).path();
         const decoded = await decodePng(page, file);
         expect(decoded.text).toBe(linkReply.data.Link);

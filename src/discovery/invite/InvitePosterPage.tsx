@@ -2,7 +2,6 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonTitle,
   IonToolbar,
@@ -16,10 +15,9 @@ import { userInfoProvider } from '../../core/state/userInfoProvider';
 import { PageFrame } from '../../ui/AppPage';
 import { AsyncErrorView, AsyncValueView } from '../../ui/AsyncValueView';
 import { ListLoadingView } from '../../ui/ListPlaceholders';
-import { renderPosterAndSave, sharePosterImage } from '../../ui/sharing/posterActions';
+import { PosterActionBar } from '../../ui/sharing/PosterActionBar';
 import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
 import { useLocalPictures } from '../../ui/sharing/useLocalPictures';
-import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useViewToken } from '../../ui/useToasts';
 import { PosterPicture } from '../../ui/sharing/PosterPicture';
 import { useScreenWidth } from '../../ui/sharing/useScreenWidth';
@@ -80,8 +78,6 @@ function MemberLinkQrCode({ w }: { w: number }) {
 export function InvitePosterPage() {
   const view = useViewToken();
   const poster = useRef<HTMLDivElement>(null);
-  const share = useBusyFlag();
-  const save = useBusyFlag();
   const w = useScreenWidth();
   const { pictures, ready } = useLocalPictures([banner, appIcon, ...wall]);
   const packageInfo = useAtomValue(packageInfoProvider.atom);
@@ -133,24 +129,7 @@ export function InvitePosterPage() {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="invite-bar">
-        <div className="invite-bar__buttons">
-          <button
-            type="button"
-            className="invite-bar__button invite-bar__button--share"
-            onClick={() => void sharePosterImage(view, poster, share.flag, ready)}
-          >
-            {share.busy ? '请稍等...' : '立即分享'}
-          </button>
-          <button
-            type="button"
-            className="invite-bar__button"
-            onClick={() => void renderPosterAndSave(view, poster, save.flag, ready)}
-          >
-            {save.busy ? '生成中...' : '保存海报'}
-          </button>
-        </div>
-      </IonFooter>
+      <PosterActionBar view={view} poster={poster} ready={ready} />
     </PageFrame>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useAtomValue } from '../../core/state/appStore';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';
@@ -20,12 +12,10 @@ import {
 } from '../../catalog';
 import { packageInfoProvider } from '../../core/state/packageInfoProvider';
 import { useViewToken } from '../../ui/useToasts';
-import { copyTextToClipboard } from '../../ui/sharing/copyTextToClipboard';
-import { renderPosterAndSave, sharePosterImage } from '../../ui/sharing/posterActions';
+import { PosterActionBar } from '../../ui/sharing/PosterActionBar';
 import { posterText } from './posterText';
 import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
 import type { ShareLink } from './ShareLink';
-import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useLocalPictures } from '../../ui/sharing/useLocalPictures';
 import './SharePosterPage.css';
 import { AppIcon } from '../../ui/AppIcon';
@@ -49,9 +39,6 @@ export function SharePosterPage({
   const view = useViewToken();
   const m = useAppMessages();
   const poster = useRef<HTMLDivElement>(null);
-  const share = useBusyFlag();
-  const copy = useBusyFlag();
-  const save = useBusyFlag();
   const w = useScreenWidth();
   const icon = lookup(platformIcons, product.Source);
   const { pictures, ready } = useLocalPictures([
@@ -155,33 +142,12 @@ export function SharePosterPage({
           </div>
         </div>
       </IonContent>
-      <IonFooter className="poster-bar">
-        <div className="poster-bar__buttons">
-          <button
-            type="button"
-            className="poster-bar__button poster-bar__button--share"
-            onClick={() => void sharePosterImage(view, poster, share.flag, ready)}
-          >
-            {share.busy ? '请稍等...' : '立即分享'}
-          </button>
-          <button
-            type="button"
-            className="poster-bar__button"
-            onClick={() =>
-              void whileBusy(copy.flag, () => copyTextToClipboard(view, posterText(product, link)))
-            }
-          >
-            {copy.busy ? '请稍等...' : '复制文案'}
-          </button>
-          <button
-            type="button"
-            className="poster-bar__button"
-            onClick={() => void renderPosterAndSave(view, poster, save.flag, ready)}
-          >
-            {save.busy ? '生成中...' : '保存海报'}
-          </button>
-        </div>
-      </IonFooter>
+      <PosterActionBar
+        view={view}
+        poster={poster}
+        ready={ready}
+        copyText={() => posterText(product, link)}
+      />
     </>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { AppIcon } from '../../../ui/AppIcon';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';
@@ -21,10 +13,8 @@ import {
 } from '../../../catalog';
 import { useAtomValue } from '../../../core/state/appStore';
 import { packageInfoProvider } from '../../../core/state/packageInfoProvider';
-import { copyTextToClipboard } from '../../../ui/sharing/copyTextToClipboard';
-import { renderPosterAndSave, sharePosterImage } from '../../../ui/sharing/posterActions';
+import { PosterActionBar } from '../../../ui/sharing/PosterActionBar';
 import { useLocalPictures } from '../../../ui/sharing/useLocalPictures';
-import { useBusyFlag, whileBusy } from '../../../ui/useBusyFlag';
 import { useViewToken } from '../../../ui/useToasts';
 import { useAppMessages } from '../../../l10n/useAppMessages';
 import { DealContentsCard } from './DealContentsCard';
@@ -49,9 +39,6 @@ export function DouyinDealPoster({
   const m = useAppMessages();
   const view = useViewToken();
   const poster = useRef<HTMLDivElement>(null);
-  const share = useBusyFlag();
-  const copy = useBusyFlag();
-  const save = useBusyFlag();
   const w = useScreenWidth();
   const platformIcon = assetUrl(lookup(platformIcons, deal.Source) ?? appIcon);
   const { pictures, ready } = useLocalPictures([
@@ -137,33 +124,12 @@ export function DouyinDealPoster({
           {deal.Items.length > 0 && <DealContentsCard groups={deal.Items} />}
         </div>
       </IonContent>
-      <IonFooter className="deal-poster-bar">
-        <div className="deal-poster-bar__buttons">
-          <button
-            type="button"
-            className="deal-poster-bar__button deal-poster-bar__button--share"
-            onClick={() => void sharePosterImage(view, poster, share.flag, ready)}
-          >
-            {share.busy ? '请稍等...' : '立即分享'}
-          </button>
-          <button
-            type="button"
-            className="deal-poster-bar__button"
-            onClick={() =>
-              void whileBusy(copy.flag, () => copyTextToClipboard(view, dealPosterText(deal, link)))
-            }
-          >
-            {copy.busy ? '请稍等...' : '复制文案'}
-          </button>
-          <button
-            type="button"
-            className="deal-poster-bar__button"
-            onClick={() => void renderPosterAndSave(view, poster, save.flag, ready)}
-          >
-            {save.busy ? '生成中...' : '保存海报'}
-          </button>
-        </div>
-      </IonFooter>
+      <PosterActionBar
+        view={view}
+        poster={poster}
+        ready={ready}
+        copyText={() => dealPosterText(deal, link)}
+      />
     </>
   );
 }
