@@ -44,6 +44,27 @@ describe('first launch', () => {
 });
 
 describe('shell and routes', () => {
+  // Playwright counts a transparent element as visible; a person does not.
+  const drawn = (page: Page, selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+
+  it.each([
+    ['at full speed', 1],
+    ['on a slow phone', 4],
+  ])('draws the home page %s, also when it is ready after its loading frame', async (_, rate) => {
+    const { context, page } = await phones.open();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(baseUrl);
+    await expect.poll(() => page.locator('.product-card__actual').count()).toBeGreaterThan(0);
+    await expect.poll(() => drawn(page, 'ion-tab-bar')).toBe(true);
+    await expect.poll(() => drawn(page, '.product-card__actual')).toBe(true);
+    await context.close();
+  });
+
   it('speaks English on an English device', async () => {
     const { context, page } = await phones.open({ locale: 'en-US' });
     await page.goto(baseUrl);

@@ -69,9 +69,14 @@ function watchStartup() {
   } catch {
     // no long task timing in this browser
   }
+  // Drawn for a person: boxed, and neither transparent nor hidden on the way up.
   const shown = (el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0;
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
   };
   const tabBarReady = () => {
     for (const bar of document.querySelectorAll('ion-tab-bar.hydrated')) {

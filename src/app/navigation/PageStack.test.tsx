@@ -25,7 +25,7 @@ const info = (pathname: string, more: Partial<RouteInfo> = {}): RouteInfo => ({
 
 type State = ReturnType<typeof start>;
 function start(first: RouteInfo) {
-  const initial = { pages: [], signal: { run() {} } };
+  const initial = { pages: [], signal: { run() {}, replaced() {} } };
   return {
     ...initial,
     ...PageStack.getDerivedStateFromProps({ routeInfo: first, children: outlet }, initial),

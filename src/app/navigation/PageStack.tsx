@@ -51,8 +51,11 @@ interface State {
   readonly info?: RouteInfo;
   readonly pages: readonly Page[];
   readonly move?: Move;
-  /** Lets a page that registers late (a screen still loading) start its move. */
-  readonly signal: { run(): void };
+  /**
+   * Lets a page that registers late (a screen still loading) start its move, and
+   * one that swaps its element (a loading frame for the screen) show the new one.
+   */
+  readonly signal: { run(): void; replaced(page: Page): void };
 }
 
 type RouteElement = ReactElement<{ path?: string; element?: ReactNode }>;
@@ -101,8 +104,10 @@ function openPage(info: RouteInfo, routes: readonly RouteElement[], signal: Stat
     stack: {
       registerIonPage: (el) => {
         if (page.el === el) return;
+        const replaced = page.el !== undefined;
         page.el = el;
-        signal.run();
+        if (replaced) signal.replaced(page);
+        else signal.run();
       },
       isInOutlet: () => true,
     },
@@ -146,7 +151,10 @@ export class PageStack extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { pages: [], signal: { run: () => this.run() } };
+    this.state = {
+      pages: [],
+      signal: { run: () => this.run(), replaced: (page) => this.replaced(page) },
+    };
   }
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
@@ -210,6 +218,35 @@ export class PageStack extends Component<Props, State> {
     if (!move || move === this.started || !move.to.el || !this.outlet) return;
     this.started = move;
     this.queue = this.queue.then(() => this.commit(move)).catch(() => {});
+  }
+
+  /**
+   * A page's new element takes the old one's place once the move in flight is
+   * done: shown (with the enter lifecycle) if its page is on show, else hidden.
+   */
+  private replaced(page: Page) {
+    // A move that waited for its element starts with this one.
+    this.run();
+    this.queue = this.queue
+      .then(() => {
+        const el = page.el;
+        if (!this.mounted || !this.outlet || !el?.isConnected) return;
+        if (this.shown !== page) hide(el);
+        else if (!isShown(el)) return this.show(el, page);
+      })
+      .catch(() => {});
+  }
+
+  private async show(el: HTMLElement, page: Page) {
+    reveal(el);
+    el.classList.add('ion-page');
+    if (!isShown(el)) el.classList.add('ion-page-invisible');
+    await this.outlet?.commit(el, undefined, {
+      duration: 0,
+      showGoBack: !!page.info.pushedByRoute,
+      progressAnimation: false,
+    });
+    el.classList.remove('ion-page-invisible');
   }
 
   private async commit(move: Move) {
