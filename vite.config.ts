@@ -87,6 +87,9 @@ export default defineConfig(({ command }) => {
         treeshake: {
           moduleSideEffects: (id: string) =>
             !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^/\\]+\.js$/.test(id),
+          // @ionic/react makes IonNav with unmarked calls at load: without this, ion-nav (unused
+          // here) would travel in the first screen's code.
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         },
       },
     },

@@ -5,7 +5,9 @@
 // Times are printed as ratios to the shell measured in the same run: the machine is shared.
 // It prints figures and never fails on them.
 //   npm run bench     BENCH_PORT (default 4697; the shell is served on the next port),
-//                     BENCH_LOADS (cold loads per target, default 7), BENCH_FLINGS (default 24)
+//                     BENCH_LOADS (cold loads per target, default 7), BENCH_FLINGS (default 24),
+//                     BENCH_ONLY (some sections, comma-separated: loads, tasks, js, flings, memory;
+//                     with only js, one round of loads), BENCH_JS_FILES=1 (name each first-screen file)
 /* global document, window, requestAnimationFrame */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -21,6 +23,9 @@ const backend = `http://127.0.0.1:${port}`;
 const shellOrigin = `http://127.0.0.1:${shellPort}`;
 const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const flings = Math.max(20, Number(process.env.BENCH_FLINGS ?? 24));
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const want = (section) => only.size === 0 || only.has(section);
+const listJsFiles = process.env.BENCH_JS_FILES === '1';
 // Kept under node_modules/.cache so that neither git nor the linters see the builds.
 const cache = path.join(root, 'node_modules/.cache/zintaro-bench');
 const appDir = path.join(cache, 'app');
@@ -339,77 +344,101 @@ try {
   // One warm-up of each (disk caches, the stand-in's first replies), then rounds taking the
   // three in turn, so that the machine's noise falls on all of them alike.
   for (const t of targets) await coldLoad(browser, t.url, t);
-  for (let i = 0; i < loads; i += 1)
+  const rounds = want('loads') || want('tasks') ? loads : 1;
+  for (let i = 0; i < rounds && (want('loads') || want('tasks') || want('js')); i += 1)
     for (const t of targets) runs[t.key].push(await coldLoad(browser, t.url, t));
 
   const shellBar = median(runs.shell.map((r) => r.tabBar));
-  console.log(
-    `\nCold loads at ${viewport.width}×${viewport.height}, CPU slowed ${cpuSlowdown}×, fresh context each, median of ${loads}:`,
-  );
-  console.log(`  bare Ionic shell   tab bar ${ms(shellBar)}`);
-  const homeBar = median(runs.home.map((r) => r.tabBar));
-  const homePrice = median(runs.home.map((r) => r.price));
-  const taobaoPrice = median(runs.taobao.map((r) => r.price));
-  console.log(
-    `  app "/"            tab bar ${ms(homeBar)} = ${ratio(homeBar, shellBar)} the shell (target ≤ 1.30×); first goods price ${ms(homePrice)} = ${ratio(homePrice, shellBar)} (target ≤ 2.00×)`,
-  );
-  console.log(
-    `  app /taobao        first goods price ${ms(taobaoPrice)} = ${ratio(taobaoPrice, shellBar)} the shell's tab bar (target ≤ 1.60×)`,
-  );
-  console.log('\nLong tasks during start-up (until 1.5 s after the first screen is complete):');
-  console.log(`  bare Ionic shell   ${longTaskSummary(runs.shell)}`);
-  console.log(`  app "/"            ${longTaskSummary(runs.home)}`);
-  console.log(`  app /taobao        ${longTaskSummary(runs.taobao)}   (target: none over 150 ms)`);
-
-  console.log('\nJS loaded by the first screen (raw / gzip):');
-  const shellJs = scriptBytes(runs.shell[0].scripts, shellDir);
-  console.log(
-    `  bare Ionic shell   ${kb(shellJs.raw)} / ${kb(shellJs.gzip)} in ${shellJs.files.length} files`,
-  );
-  const js = (bytes) => `${kb(bytes.raw)} / ${kb(bytes.gzip)} in ${bytes.files.length} files`;
-  const home = runs.home[0];
-  console.log(
-    `  app "/"            ${js(scriptBytes(home.scripts, appDir, home.tabBar))} by the tab bar (target ≤ 250 KB gzip)`,
-  );
-  console.log(
-    `                     ${js(scriptBytes(home.scripts, appDir, home.price))} by the first goods price`,
-  );
-  console.log(
-    `                     ${js(scriptBytes(home.scripts, appDir))} by start-up's end (idle prefetch included)`,
-  );
-  const taobao = runs.taobao[0];
-  console.log(
-    `  app /taobao        ${js(scriptBytes(taobao.scripts, appDir, taobao.price))} by the first goods price (target ≤ 250 KB gzip)`,
-  );
-
-  const fling = await measureFlings(browser);
-  const frames = fling.frames.slice().sort((a, b) => a - b);
-  const over = (limit) => (100 * frames.filter((d) => d > limit).length) / frames.length;
-  console.log(
-    `\nTouch flings on /taobao (CDP touch events, ${flings} flings, CPU ${cpuSlowdown}×): ${frames.length} frames, scrolled ${Math.round(fling.travelled)} px to item ${fling.highest + 1}`,
-  );
-  console.log(
-    `  frames over 25 ms: ${over(25).toFixed(1)}% (target ≤ 5%), p95 ${ms(quantile(frames, 0.95))}, max ${ms(frames.at(-1))} (target ≤ 100 ms)`,
-  );
-
-  const memory = await measureFeedMemory(browser);
-  const steady = memory.deltas.slice().sort((a, b) => a - b);
-  const steadyOver = (100 * steady.filter((d) => d > 25).length) / steady.length;
-  console.log(
-    '\nThe goods feed of /taobao, scrolled steadily at 4,000 px/s (CPU 4×), garbage collected at each mark:',
-  );
-  for (const m of memory.marks)
+  if (want('loads')) {
     console.log(
-      `  at item ${m.reached}: ${m.light} DOM elements (${m.all} with shadow roots; target < 1,400), JS heap ${kb(m.heap)}`,
+      `\nCold loads at ${viewport.width}×${viewport.height}, CPU slowed ${cpuSlowdown}×, fresh context each, median of ${loads}:`,
     );
-  const [m100, m1000] = memory.marks;
-  console.log(
-    `  heap growth ${kb((m1000.heap - m100.heap) / Math.max(1, m1000.reached - m100.reached))} per goods item (target ≤ 2 KB); steady-scroll frames over 25 ms ${steadyOver.toFixed(1)}%, p95 ${ms(quantile(steady, 0.95))}, max ${ms(steady.at(-1))}`,
-  );
+    console.log(`  bare Ionic shell   tab bar ${ms(shellBar)}`);
+    const homeBar = median(runs.home.map((r) => r.tabBar));
+    const homePrice = median(runs.home.map((r) => r.price));
+    const taobaoPrice = median(runs.taobao.map((r) => r.price));
+    console.log(
+      `  app "/"            tab bar ${ms(homeBar)} = ${ratio(homeBar, shellBar)} the shell (target ≤ 1.30×); first goods price ${ms(homePrice)} = ${ratio(homePrice, shellBar)} (target ≤ 2.00×)`,
+    );
+    console.log(
+      `  app /taobao        first goods price ${ms(taobaoPrice)} = ${ratio(taobaoPrice, shellBar)} the shell's tab bar (target ≤ 1.60×)`,
+    );
+  }
+  if (want('tasks')) {
+    console.log('\nLong tasks during start-up (until 1.5 s after the first screen is complete):');
+    console.log(`  bare Ionic shell   ${longTaskSummary(runs.shell)}`);
+    console.log(`  app "/"            ${longTaskSummary(runs.home)}`);
+    console.log(
+      `  app /taobao        ${longTaskSummary(runs.taobao)}   (target: none over 150 ms)`,
+    );
+  }
+  if (want('js')) {
+    console.log('\nJS loaded by the first screen (raw / gzip):');
+    const shellJs = scriptBytes(runs.shell[0].scripts, shellDir);
+    console.log(
+      `  bare Ionic shell   ${kb(shellJs.raw)} / ${kb(shellJs.gzip)} in ${shellJs.files.length} files`,
+    );
+    const js = (bytes) => `${kb(bytes.raw)} / ${kb(bytes.gzip)} in ${bytes.files.length} files`;
+    const home = runs.home[0];
+    console.log(
+      `  app "/"            ${js(scriptBytes(home.scripts, appDir, home.tabBar))} by the tab bar (target ≤ 250 KB gzip)`,
+    );
+    console.log(
+      `                     ${js(scriptBytes(home.scripts, appDir, home.price))} by the first goods price`,
+    );
+    console.log(
+      `                     ${js(scriptBytes(home.scripts, appDir))} by start-up's end (idle prefetch included)`,
+    );
+    const taobao = runs.taobao[0];
+    console.log(
+      `  app /taobao        ${js(scriptBytes(taobao.scripts, appDir, taobao.price))} by the first goods price (target ≤ 250 KB gzip)`,
+    );
+    if (listJsFiles) {
+      const files = (scripts, before) =>
+        scripts
+          .filter((s) => s.start <= before)
+          .map((s) => {
+            const body = readFileSync(path.join(appDir, new URL(s.url).pathname));
+            return `${path.basename(s.url)} ${kb(gzipSync(body).length)}`;
+          })
+          .join(', ');
+      console.log(`  "/" by the tab bar: ${files(home.scripts, home.tabBar)}`);
+      console.log(`  /taobao by the first goods price: ${files(taobao.scripts, taobao.price)}`);
+    }
+  }
+
+  const fling = want('flings') ? await measureFlings(browser) : undefined;
+  if (fling) {
+    const frames = fling.frames.slice().sort((a, b) => a - b);
+    const over = (limit) => (100 * frames.filter((d) => d > limit).length) / frames.length;
+    console.log(
+      `\nTouch flings on /taobao (CDP touch events, ${flings} flings, CPU ${cpuSlowdown}×): ${frames.length} frames, scrolled ${Math.round(fling.travelled)} px to item ${fling.highest + 1}`,
+    );
+    console.log(
+      `  frames over 25 ms: ${over(25).toFixed(1)}% (target ≤ 5%), p95 ${ms(quantile(frames, 0.95))}, max ${ms(frames.at(-1))} (target ≤ 100 ms)`,
+    );
+  }
+
+  const memory = want('memory') ? await measureFeedMemory(browser) : undefined;
+  if (memory) {
+    const steady = memory.deltas.slice().sort((a, b) => a - b);
+    const steadyOver = (100 * steady.filter((d) => d > 25).length) / steady.length;
+    console.log(
+      '\nThe goods feed of /taobao, scrolled steadily at 4,000 px/s (CPU 4×), garbage collected at each mark:',
+    );
+    for (const m of memory.marks)
+      console.log(
+        `  at item ${m.reached}: ${m.light} DOM elements (${m.all} with shadow roots; target < 1,400), JS heap ${kb(m.heap)}`,
+      );
+    const [m100, m1000] = memory.marks;
+    console.log(
+      `  heap growth ${kb((m1000.heap - m100.heap) / Math.max(1, m1000.reached - m100.reached))} per goods item (target ≤ 2 KB); steady-scroll frames over 25 ms ${steadyOver.toFixed(1)}%, p95 ${ms(quantile(steady, 0.95))}, max ${ms(steady.at(-1))}`,
+    );
+  }
   const errors = [
     ...Object.values(runs).flatMap((rs) => rs.flatMap((r) => r.errors)),
-    ...fling.errors,
-    ...memory.errors,
+    ...(fling?.errors ?? []),
+    ...(memory?.errors ?? []),
   ];
   if (errors.length) console.log(`\npage errors: ${[...new Set(errors)].slice(0, 5).join(' | ')}`);
   console.log('\nTimes are from one run on a shared machine: read them as ratios to the shell.');

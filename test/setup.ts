@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { vi } from 'vitest';
+import { jsonReady } from '../src/core/net/json';
 
 // Testing Library's findBy/waitFor and vi.waitFor give up after 1 s by default: too soon
 // for a stand-in's answer on a busy machine. A wait that is met returns at once either way.
@@ -37,3 +38,7 @@ if (typeof window !== 'undefined') {
   globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
   globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 }
+
+// Where the runtime gives a JSON reviver no source text (Node before 22), replies are read by
+// lossless-json, whose code the app fetches before its first parse: tests may parse at once.
+await jsonReady();

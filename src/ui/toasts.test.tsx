@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showCenterToast } from './toasts';
 import { useToasts, type Toasts } from './useToasts';
 
@@ -29,8 +29,8 @@ describe('toasts', () => {
     let toasts!: Toasts;
     const { unmount } = render(<Probe onToasts={(t) => (toasts = t)} />);
     toasts.showErrorToast('余额不足');
-    await settle();
-    expect(shownMessages()).toEqual(['余额不足']);
+    // The toast's code comes with the first toast.
+    await vi.waitFor(() => expect(shownMessages()).toEqual(['余额不足']));
     expect(document.querySelector('ion-toast')).toHaveClass('app-banner-error');
 
     unmount();
@@ -42,8 +42,7 @@ describe('toasts', () => {
 
   it('shows a centre toast without a view', async () => {
     showCenterToast('网络超时，请重试。');
-    await settle();
-    expect(shownMessages()).toEqual(['网络超时，请重试。']);
+    await vi.waitFor(() => expect(shownMessages()).toEqual(['网络超时，请重试。']));
     expect(document.querySelector('ion-toast')).toHaveClass('app-center-toast');
   });
 });

@@ -1,6 +1,6 @@
 import { createAnimation, toastController, type Animation } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { whenIdleAfterStartup } from '../core/whenIdleAfterStartup';
 import './toasts.css';
 
 /** Whether a view is still on screen; toasts asked for by a view that left show nothing. */
@@ -36,10 +36,23 @@ const bannerLeave = slide(
   () => 'translateY(-100%)',
 );
 
+// The toast's own code is fetched once start-up is over (so that a toast about a lost
+// connection still shows), or with an earlier first toast: the first screen shows none.
+let toastDefined: Promise<void> | undefined;
+const defineToast = () =>
+  (toastDefined ??= import('@ionic/core/components/ion-toast.js').then(
+    (m) => m.defineCustomElement(),
+    (error: unknown) => {
+      toastDefined = undefined;
+      throw error;
+    },
+  ));
+
+if (typeof window !== 'undefined') whenIdleAfterStartup(() => void defineToast().catch(() => {}));
+
 function present(options: Parameters<typeof toastController.create>[0]): void {
-  defineToast();
-  void toastController
-    .create(options)
+  void defineToast()
+    .then(() => toastController.create(options))
     .then((toast) => toast.present())
     .catch(() => {});
 }

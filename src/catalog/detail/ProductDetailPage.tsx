@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic/IonFooter';
 import { useAtomValue } from '../../core/state/appStore';
 import { arrowBack, shareOutline, shareSocial } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';

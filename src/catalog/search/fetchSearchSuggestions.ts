@@ -1,4 +1,4 @@
-import { parseJson } from '../../core/net/json';
+import { jsonReady, parseJson } from '../../core/net/json';
 import { asArray, asObject, read, RecordFormatError } from '../../core/net/recordReader';
 import { bareHttpClient } from '../../core/net/bareHttpClient';
 import { suggestAddress } from '../../core/net/suggestAddress';
@@ -24,5 +24,6 @@ export async function fetchSearchSuggestions(
     transformResponse: (raw: string) => raw,
     signal,
   });
+  await jsonReady();
   return readSuggestions(reply.data);
 }

@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, CanceledError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { ApiInterceptor } from './apiInterceptor';
 import { backendBaseAddress, backendOrigin } from './backendAddress';
-import { parseJson, toJsonText, type JsonValue } from './json';
+import { jsonReady, parseJson, toJsonText, type JsonValue } from './json';
 import type { ApiReply, RawReply } from './replyEnvelope';
 import { ReplyFormatError } from './ReplyFormatError';
 import { newRequestId } from './requestId';
@@ -175,6 +175,7 @@ export class ApiClient {
       signal: request.signal,
     });
     const text = typeof response.data === 'string' ? response.data : '';
+    await jsonReady();
     let body: JsonValue;
     try {
       body = parseJson(text);

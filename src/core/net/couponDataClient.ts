@@ -6,7 +6,7 @@ import {
   RequestTimeoutException,
   ServerException,
 } from './errors';
-import { parseJson, type JsonValue } from './json';
+import { jsonReady, parseJson, type JsonValue } from './json';
 import { ReplyFormatError } from './ReplyFormatError';
 
 /**
@@ -66,6 +66,7 @@ export async function getCouponData(path: string): Promise<{ status: number; bod
   } catch (error) {
     throw failureOf(error);
   }
+  await jsonReady();
   try {
     return { status, body: parseJson(text) };
   } catch (cause) {

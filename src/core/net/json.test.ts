@@ -1,4 +1,14 @@
-import { isIntegerLiteral, isJsonNumber, jsonParsers, parseJson, type JsonValue } from './json';
+import { LosslessNumber } from 'lossless-json';
+import {
+  isIntegerLiteral,
+  isJsonNumber,
+  jsonParsers,
+  parseJson,
+  toJsonText,
+  type JsonValue,
+} from './json';
+
+beforeAll(() => jsonParsers.loadLossless());
 
 // Numbers come back as their written text; everything else as plain values.
 const shape = (value: JsonValue): unknown =>
@@ -52,4 +62,42 @@ it('parseJson uses a parser that keeps number text in this runtime', () => {
     { number: '7', integer: true },
     { number: '7.0', integer: false },
   ]);
+});
+
+describe('request bodies', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'numbers of a reply as written',
+      parseJson('{"a":10.0,"b":[1e3,-0]}'),
+      '{"a":10.0,"b":[1e3,-0]}',
+    ],
+    [
+      'a number made by lossless-json',
+      { p: new LosslessNumber('12345678901234567890') },
+      '{"p":12345678901234567890}',
+    ],
+    [
+      'plain values',
+      { s: 'a"\\中\n', n: 2.5, t: true, z: null, e: [], o: {} },
+      '{"s":"a\\"\\\\中\\n","n":2.5,"t":true,"z":null,"e":[],"o":{}}',
+    ],
+    [
+      'what has no JSON form',
+      { u: undefined, f: () => 1, a: [undefined, NaN, () => 1] },
+      '{"a":[null,null,null]}',
+    ],
+    [
+      'toJSON and big integers',
+      { d: new Date(Date.UTC(2026, 0, 2)), b: 12345678901234567890n },
+      '{"d":"2026-01-02T00:00:00.000Z","b":12345678901234567890}',
+    ],
+    ['nothing', undefined, 'null'],
+  ])('%s', (_name, value, text) => {
+    expect(toJsonText(value)).toBe(text);
+  });
+
+  it('lossless-json numbers count as reply numbers', () => {
+    expect(isJsonNumber(new LosslessNumber('1.50'))).toBe(true);
+    expect(isJsonNumber({ value: '1' })).toBe(false);
+  });
 });

@@ -2,11 +2,11 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFooter } from '../../ui/ionic/IonFooter';
 import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';

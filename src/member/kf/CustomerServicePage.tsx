@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher } from '@ionic/react';
+import { IonRefresherContent } from '../../ui/ionic/IonRefresherContent';
 import { chatbubblesOutline, copyOutline, logoWechat } from 'ionicons/icons';
 import { useRef } from 'react';
 import { AppPage } from '../../ui/AppPage';

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher } from '@ionic/react';
+import { IonRefresherContent } from '../../ui/ionic/IonRefresherContent';
 import { chevronForward } from 'ionicons/icons';
 import { appRouter } from '../../core/navigation/appRouter';
 import type { UserInfo } from '../../core/state/UserInfo';

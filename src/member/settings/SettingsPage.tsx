@@ -1,4 +1,5 @@
-import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonButton, IonRefresher } from '@ionic/react';
+import { IonRefresherContent } from '../../ui/ionic/IonRefresherContent';
 import { useAtomValue } from '../../core/state/appStore';
 import { appRouter } from '../../core/navigation/appRouter';
 import { clearAppCaches } from '../../core/platform/appCache';

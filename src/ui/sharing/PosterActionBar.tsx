@@ -1,4 +1,4 @@
-import { IonFooter } from '@ionic/react';
+import { IonFooter } from '../ionic/IonFooter';
 import { useBusyFlag, whileBusy } from '../useBusyFlag';
 import type { ViewToken } from '../toasts';
 import { copyTextToClipboard } from './copyTextToClipboard';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
+import { IonFooter } from '../../../ui/ionic/IonFooter';
 import { AppIcon } from '../../../ui/AppIcon';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 import { memo, useEffect, useState, type CSSProperties } from 'react';
