@@ -33,6 +33,52 @@ const preloadStartupSteps: Plugin = {
   },
 };
 
+// Every icon taken from ionicons/icons becomes a module of its own, so that it travels in the
+// chunk of the screens that draw it: the one icons module, holding every icon the app uses,
+// would sit in the first screen's code.
+const iconsModule = 'ionicons/icons';
+const iconPrefix = '\0ionicon:';
+function iconPerModule(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const iconData = () =>
+    (icons ??= new Map(
+      [
+        ...readFileSync(path.resolve('node_modules/ionicons/icons/index.mjs'), 'utf8').matchAll(
+          /^export const (\w+) = ("[^"\n]*")$/gm,
+        ),
+      ].map(([, name, value]) => [name!, value!]),
+    ));
+  return {
+    name: 'icon-per-module',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes(iconsModule)) return null;
+      const out = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g,
+        (_all, names: string) =>
+          names
+            .split(',')
+            .map((name) => name.trim())
+            .filter(Boolean)
+            .map((name) => {
+              const [imported, local = imported] = name.split(/\s+as\s+/);
+              return `import ${local} from ${JSON.stringify(iconPrefix + imported)};`;
+            })
+            .join('\n'),
+      );
+      return out === code ? null : { code: out, map: null };
+    },
+    resolveId: (id) => (id.startsWith(iconPrefix) ? id : null),
+    load(id) {
+      if (!id.startsWith(iconPrefix)) return null;
+      const name = id.slice(iconPrefix.length);
+      const data = iconData().get(name);
+      if (data === undefined) this.error(`ionicons has no icon "${name}"`);
+      return `export default ${data};`;
+    },
+  };
+}
+
 // Build settings: where the backend and the two outside services live, each as the
 // source of an expression. "same-origin" makes the app call the origin that serves it,
 // so one test build works against any number of stand-ins on their own ports.
@@ -65,7 +111,7 @@ function androidBuildNumber(): string {
 export default defineConfig(({ command }) => {
   const settings = buildSettings(command);
   return {
-    plugins: [react(), preloadStartupSteps],
+    plugins: [react(), preloadStartupSteps, iconPerModule()],
     define: {
       __ZINTARO_BACKEND__: settings.backend,
       __ZINTARO_COUPON_DATA__: settings.couponData,
