@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { errorText } from '../errorText';
 import { EmptyListPlaceholder, ListErrorPlaceholder, ListLoadingView } from '../ListPlaceholders';
 import { showCenterToast } from '../toasts';
 import { useToasts } from '../useToasts';
+import { FixedCellGrid } from './FixedCellGrid';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import type { FetchPage } from './PagedListModel';
 import { RefreshHeader } from './RefreshHeader';
@@ -99,12 +100,12 @@ export function RefreshList<T>({
         )}
         {showList &&
           (layout === 'grid' ? (
-            <VirtuosoGrid
-              customScrollParent={scrollParent.element}
+            <FixedCellGrid
+              scrollParent={scrollParent.element}
               data={items as T[]}
               computeItemKey={key}
               itemContent={content}
-              listClassName="refresh-grid"
+              className="refresh-grid"
               initialItemCount={Math.min(items.length, firstGridCells)}
               increaseViewportBy={viewportAhead}
               readyStateChanged={onReady}
