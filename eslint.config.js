@@ -41,7 +41,14 @@ const ionPage = {
 // Wrapped in src/ui/ionic/: from @ionic/react they would weigh on the first screen.
 const ownWrappers = {
   name: '@ionic/react',
-  importNames: ['IonTextarea', 'IonCheckbox', 'IonToggle', 'IonFooter', 'IonRefresherContent'],
+  importNames: [
+    'IonTextarea',
+    'IonCheckbox',
+    'IonToggle',
+    'IonFooter',
+    'IonRefresherContent',
+    'IonModal',
+  ],
   message: 'use the wrapper in src/ui/ionic/, which keeps the component out of the first screen',
 };
 

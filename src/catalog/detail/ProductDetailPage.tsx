@@ -1,4 +1,5 @@
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonModal } from '../../ui/ionic/IonModal';
 import { IonFooter } from '../../ui/ionic/IonFooter';
 import { useAtomValue } from '../../core/state/appStore';
 import { arrowBack, shareOutline, shareSocial } from 'ionicons/icons';

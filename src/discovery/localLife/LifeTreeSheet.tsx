@@ -1,4 +1,5 @@
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonModal } from '../../ui/ionic/IonModal';
 import { AppIcon } from '../../ui/AppIcon';
 import { chevronDown, chevronForward, close } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';

@@ -1,9 +1,10 @@
-import { IonModal } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { appStore, atom, useAtomValue } from '../../core/state/appStore';
+import { whenIdleAfterStartup } from '../../core/whenIdleAfterStartup';
+import { lazyPiece } from '../LazyPieceView';
 import './dialogs.css';
 
-interface DialogEntry {
+export interface DialogEntry {
   readonly id: number;
   readonly render: (close: () => void) => ReactNode;
   readonly className?: string;
@@ -54,63 +55,47 @@ function removeDialog(id: number) {
   entry.onClosed();
 }
 
-// Ionic's own back handling, which only acts for overlays that a tap outside closes.
-const overlayPriority = 100;
-const overlaySelector = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
-type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
-
-const isTopOverlay = (element: Element | null) => {
-  const shown = Array.from(document.querySelectorAll(overlaySelector)).filter(
-    (el) => !el.classList.contains('overlay-hidden'),
-  );
-  return element !== null && shown.at(-1) === element;
-};
-
-/** The back key closes the dialog while it is the top overlay. */
-function useBackKeyCloses(enabled: boolean, close: () => void) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  useEffect(() => {
-    if (!enabled) return;
-    const onBack = (event: Event) => {
-      if (isTopOverlay(modal.current))
-        (event as BackButtonEvent).detail.register(overlayPriority, close);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [enabled, close]);
-  return modal;
+export interface HostedDialogProps {
+  entry: DialogEntry;
+  /** Hands over how to close the dialog with its leaving animation. */
+  onCloser(close: () => void): void;
+  /** After the dialog has left the screen. */
+  onGone(): void;
 }
 
-function HostedDialog({ entry }: { entry: DialogEntry }) {
-  const [open, setOpen] = useState(true);
-  const close = useCallback(() => setOpen(false), []);
-  useLayoutEffect(() => {
-    closeRequests.set(entry.id, close);
-  }, [entry.id, close]);
-  const keep = entry.options.keepOnOutsideTap === true;
-  const modal = useBackKeyCloses(keep, close);
-  return (
-    <IonModal
-      ref={modal}
-      isOpen={open}
-      backdropDismiss={!keep}
-      className={`app-dialog ${entry.className ?? ''}`}
-      onDidDismiss={() => removeDialog(entry.id)}
-    >
-      <div className="app-dialog__card" role="dialog">
-        {entry.render(close)}
-      </div>
-    </IonModal>
-  );
-}
+// The modal and its code come with the first dialog, or when the phone is idle after start-up:
+// the first screen opens none.
+const hostedDialog = lazyPiece(() =>
+  import('./HostedDialog').then((m) => m.HostedDialog as ComponentType<HostedDialogProps>),
+);
 
 /** Mounted once inside the app: draws the dialogs opened with `openDialog`. */
 export function DialogHost() {
   const dialogs = useAtomValue(dialogsAtom);
+  const [Hosted, setHosted] = useState(() => hostedDialog.loaded());
+  useEffect(() => whenIdleAfterStartup(() => void hostedDialog.load().catch(() => {})), []);
+  useEffect(() => {
+    if (Hosted || dialogs.length === 0) return;
+    let live = true;
+    hostedDialog.load().then(
+      (component) => live && setHosted(() => component),
+      // Without its code no dialog can show: they close, so that nobody waits on them.
+      () => live && dialogs.forEach((d) => removeDialog(d.id)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Hosted, dialogs]);
+  if (!Hosted) return null;
   return (
     <>
       {dialogs.map((entry) => (
-        <HostedDialog key={entry.id} entry={entry} />
+        <Hosted
+          key={entry.id}
+          entry={entry}
+          onCloser={(close) => void closeRequests.set(entry.id, close)}
+          onGone={() => removeDialog(entry.id)}
+        />
       ))}
     </>
   );

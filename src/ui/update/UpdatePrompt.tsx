@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { appUpgrader, type UpgradeChoice, type UpgradePrompt } from '../../core/state/appUpgrader';
+import type { UpgradeChoice, UpgradePrompt } from '../../core/state/appUpgrader';
+import { appUpgraderLoaded } from '../../core/state/appUpgraderLoading';
 import { openDialog } from '../dialogs/DialogHost';
 import './update.css';
 
@@ -63,8 +64,22 @@ async function presentPrompt(prompt: UpgradePrompt): Promise<UpgradeChoice> {
   return choice;
 }
 
-/** The app-store update prompt around every page: attaches the one checker while the app runs. */
+/**
+ * The app-store update prompt around every page: attaches the one checker while the app runs,
+ * from when its code has come with the backend's version answer: before that the checker has
+ * no feed to compare with, and of the attaching and the feed, the later one evaluates.
+ */
 export function UpdatePrompt() {
-  useEffect(() => appUpgrader.attach(presentPrompt), []);
+  useEffect(() => {
+    let detach: (() => void) | undefined;
+    let live = true;
+    void appUpgraderLoaded.then(({ appUpgrader }) => {
+      if (live) detach = appUpgrader.attach(presentPrompt);
+    });
+    return () => {
+      live = false;
+      detach?.();
+    };
+  }, []);
   return null;
 }

@@ -1,0 +1,87 @@
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createPortal } from 'react-dom';
+
+interface Props {
+  isOpen: boolean;
+  /** After the modal has left the screen, whatever closed it. */
+  onDidDismiss?: () => void;
+  className?: string;
+  /** A tap on the backdrop closes the modal (the default). */
+  backdropDismiss?: boolean;
+  ref?: Ref<HTMLIonModalElement | null>;
+  children?: ReactNode;
+}
+
+function setRef<T>(ref: Ref<T | null> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/**
+ * Ionic's modal, wrapped here so that it stays out of the first screen's code: @ionic/react's
+ * would carry it there, however rarely a modal opens. Made through Ionic's controller, the
+ * children drawn into it through a portal (they keep the app's context), from its
+ * willPresent until it has left, as @ionic/react draws them.
+ */
+export function IonModal({
+  isOpen,
+  onDidDismiss,
+  className,
+  backdropDismiss = true,
+  ref,
+  children,
+}: Props) {
+  // Where the children are drawn: the element of the current opening, once it presents.
+  const [shownIn, setShownIn] = useState<HTMLElement | null>(null);
+  const latest = useRef({ onDidDismiss, ref, className, backdropDismiss });
+  useEffect(() => {
+    latest.current = { onDidDismiss, ref, className, backdropDismiss };
+  });
+  // Each opening counts: a modal that leaves after the next one opened closes nothing.
+  const openings = useRef(0);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const opening = ++openings.current;
+    let live = true;
+    let modal: HTMLIonModalElement | undefined;
+    // An element of its own for each opening: the last one's leaves with its modal.
+    const host = document.createElement('div');
+    host.className = 'ion-delegate-host';
+    defineCustomElement();
+    const { className: cssClass, backdropDismiss: tapCloses } = latest.current;
+    void modalController
+      .create({
+        component: host,
+        cssClass: cssClass?.split(/\s+/).filter(Boolean),
+        backdropDismiss: tapCloses,
+      })
+      .then((made) => {
+        if (!live) {
+          made.remove();
+          return;
+        }
+        modal = made;
+        setRef(latest.current.ref, made);
+        made.addEventListener('ionModalWillPresent', () => setShownIn(host), {
+          once: true,
+        });
+        void made.onDidDismiss().then(() => {
+          if (openings.current !== opening) return;
+          setShownIn(null);
+          setRef(latest.current.ref, null);
+          latest.current.onDidDismiss?.();
+        });
+        return made.present();
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      void modal?.dismiss();
+    };
+  }, [isOpen]);
+
+  return shownIn ? createPortal(children, shownIn) : null;
+}
