@@ -175,8 +175,13 @@ describe('product detail page', () => {
     await page.clock.runFor(800);
     await page.mouse.up();
     const saved = await download;
-    expect(saved.suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d .*\.svg$/);
-    expect(readFileSync(await saved.path(), 'utf8')).toContain('<svg');
+    expect(saved.suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d .*\.png$/);
+    // The picture's own bytes: a PNG starts with its signature.
+    expect(
+      readFileSync(await saved.path())
+        .subarray(1, 4)
+        .toString('latin1'),
+    ).toBe('PNG');
     await expect.poll(() => page.getByText('保存成功').count()).toBeGreaterThan(0);
     await context.close();
   });
@@ -198,7 +203,7 @@ describe('product detail page', () => {
   });
 
   it('a product without a coupon: no coupon card, no struck price, the saving is the rebate alone', async () => {
-    const picture = `${baseUrl}/stand-in-assets/goods/g3.svg`;
+    const picture = `${baseUrl}/stand-in-assets/goods/g3.png`;
     const item = {
       Source: 'JD',
       Mode: 0,

@@ -193,7 +193,7 @@ export function goodsItem(
         ? 0
         : Math.max(1, Math.round(actualCents * (0.01 + random() * 0.07)));
   const itemId = `${6 + (seed % 3)}${String(hashText(`${seed}:${index}`)).padStart(10, '0')}`;
-  const picture = `/stand-in-assets/goods/g${seed % pictureCount}.svg`;
+  const picture = `/stand-in-assets/goods/g${seed % pictureCount}.png`;
   const host = origin.replace(/^https?:/, '');
   // Some feeds send pictures without a scheme, as shop CDNs often do.
   const cover = index % 3 === 2 ? `${host}${picture}` : `${origin}${picture}`;
@@ -207,9 +207,9 @@ export function goodsItem(
     SkuID: '',
     Title: title,
     Cover: cover,
-    Gallery: [cover, `${origin}/stand-in-assets/goods/g${(seed + 1) % pictureCount}.svg`],
+    Gallery: [cover, `${origin}/stand-in-assets/goods/g${(seed + 1) % pictureCount}.png`],
     Images:
-      index % 2 ? null : [`${origin}/stand-in-assets/goods/g${(seed + 2) % pictureCount}.svg`],
+      index % 2 ? null : [`${origin}/stand-in-assets/goods/g${(seed + 2) % pictureCount}.png`],
     Link: `${origin}/stand-in-assets/goods/item-${itemId}.html`,
     ShopNumber: String(100000 + (seed % 900000)),
     ShopName: `${brand}${pick(random, shopKinds)}`,

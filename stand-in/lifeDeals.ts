@@ -86,7 +86,7 @@ export function lifeDeal(query: LifeQuery, index: number, origin: string): Recor
   const rebateFen =
     index === 0 ? 150 : Math.max(1, Math.round(actualCents * (0.02 + random() * 0.06)));
   const itemId = `7${String(seed).padStart(10, '0')}`;
-  const cover = `${origin}/stand-in-assets/life/d${kind.picture}.svg`;
+  const cover = `${origin}/stand-in-assets/life/d${kind.picture}.png`;
   const tags = index === 3 ? [] : pick(random, tagSets);
   const itemCount = index === 3 ? 0 : 1 + Math.floor(random() * 3);
   const items = Array.from({ length: itemCount }, (_, i) => ({
@@ -207,6 +207,6 @@ export function lifeDealDetails(itemId: string, origin: string): Record<string, 
     ItemID: itemId,
   };
   const picture = (n: number) =>
-    `${origin}/stand-in-assets/life/d${(hashText(itemId) + n) % pictureCount}.svg`;
+    `${origin}/stand-in-assets/life/d${(hashText(itemId) + n) % pictureCount}.png`;
   return { ...deal, Gallery: [deal.Cover, picture(1)], Images: [picture(2)] };
 }

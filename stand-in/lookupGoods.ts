@@ -153,7 +153,7 @@ export const lookupGoodsById = (itemId: string) => lookupGoods.find((g) => g.Ite
 
 /** The goods item as the backend sends it (numbers in their literal form). */
 export function lookupGoodsRecord(goods: LookupGoods, origin: string): Record<string, unknown> {
-  const picture = (n: number) => `${origin}/stand-in-assets/goods/g${(goods.picture + n) % 12}.svg`;
+  const picture = (n: number) => `${origin}/stand-in-assets/goods/g${(goods.picture + n) % 12}.png`;
   const coupon =
     goods.Coupon === '0'
       ? null

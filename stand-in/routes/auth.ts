@@ -29,7 +29,7 @@ function memberOfPhone(state: StandInState, phone: string): string {
     Number: `ZT${phone}`,
     Phone: phone,
     Nickname: `用户${phone.slice(-4)}`,
-    Avatar: '/stand-in-assets/member/avatar-m1.svg',
+    Avatar: '/stand-in-assets/member/avatar-m1.png',
     Gender: 0,
     Birthday: '',
     Points: 0,

@@ -74,7 +74,7 @@ function brandJson(brand: StandInBrand, items: unknown[], origin: string): Recor
     Items: items,
     ID: brand.id,
     Name: brand.name,
-    Logo: `${origin}/stand-in-assets/brands/b${brand.index}.svg`,
+    Logo: `${origin}/stand-in-assets/brands/b${brand.index}.png`,
     Feature: brand.feature,
     Desc: `${brand.name}官方授权品牌特卖，${brand.feature}。正品保障，领券下单再享补贴，售后无忧。`,
     Sales: 1000 + (seed % 90000),

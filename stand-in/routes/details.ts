@@ -47,7 +47,7 @@ export function productDetails(
   };
   const seed = hashText(itemId);
   const picture = (n: number) =>
-    `${origin}/stand-in-assets/goods/g${(seed + n) % pictureCount}.svg`;
+    `${origin}/stand-in-assets/goods/g${(seed + n) % pictureCount}.png`;
   const cover = item.Cover as string;
   return {
     ...item,

@@ -25,7 +25,7 @@ const entry = (
 const pictureOf = (c: Context) => {
   const url = new URL(c.req.url);
   const origin = `${url.protocol}//${c.req.header('host') ?? url.host}`;
-  return (name: string) => `${origin}/stand-in-assets/explore/${name}.svg`;
+  return (name: string) => `${origin}/stand-in-assets/explore/${name}.png`;
 };
 
 /** The explore page's server layout: banners, picture cards and the tabbed entry grids. */

@@ -36,7 +36,7 @@ function invitees(prefix: string, count: number, newest: number, phoneBase: numb
       Number: `ZT${String(20240600000 + (phoneBase % 1000) + i * 13)}`,
       phone,
       Nickname: `${surnames[i % surnames.length]!}${given[(i * 5) % given.length]!}`,
-      Avatar: '/stand-in-assets/member/avatar-m1.svg',
+      Avatar: '/stand-in-assets/member/avatar-m1.png',
       CreateTime: newest - i * 68400,
     };
   });

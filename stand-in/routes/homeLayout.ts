@@ -29,7 +29,7 @@ export const homeLayoutRoutes: RegisterRoutes = (api) => {
   api.get('/layouts/home', (c) => {
     const url = new URL(c.req.url);
     const origin = `${url.protocol}//${c.req.header('host') ?? url.host}`;
-    const picture = (name: string) => `${origin}/stand-in-assets/home/${name}.svg`;
+    const picture = (name: string) => `${origin}/stand-in-assets/home/${name}.png`;
     const slots: Record<string, ReturnType<typeof entry>> = {
       '2': entry('一键查券', picture('tile0'), '/home/analyze'),
       '3': entry('9.9包邮', picture('tile1'), '/home/cheap'),

@@ -125,9 +125,10 @@ describe('saveNetworkImageToGallery', () => {
     await preferences.setBool('photos', true);
     const standIn = await startStandIn(0);
     try {
-      await saveNetworkImageToGallery(view, `${standIn.url}/stand-in-assets/goods/g1.svg`);
+      await saveNetworkImageToGallery(view, `${standIn.url}/stand-in-assets/goods/g1.png`);
       expect(device.toasts).toEqual(['ok:保存成功']);
-      expect(new TextDecoder().decode(device.saved[0]!.bytes)).toContain('<svg');
+      // The picture's own bytes: a PNG starts with its signature.
+      expect(new TextDecoder().decode(device.saved[0]!.bytes.subarray(1, 4))).toBe('PNG');
 
       await saveNetworkImageToGallery(view, `${standIn.url}/stand-in-assets/goods/none.png`);
       expect(device.toasts).toEqual(['ok:保存成功', 'error:保存失败']);
