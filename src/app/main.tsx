@@ -13,5 +13,5 @@ void (async () => {
   // Material look everywhere, without the touch ripple.
   setupIonicReact({ mode: 'md', rippleEffect: false });
   const { startApp } = await import('./startApp');
-  startApp(createRoot(document.getElementById('root')!));
+  await startApp(createRoot(document.getElementById('root')!));
 })();

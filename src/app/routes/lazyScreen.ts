@@ -1,11 +1,11 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 // Screens differ in their props; React's own lazy takes any component.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 /** A screen whose code arrives in its own chunk; `preload` fetches it ahead of the first opening. */
-export type LazyScreen<C extends AnyScreen> = LazyExoticComponent<C> & {
+export type LazyScreen<C extends AnyScreen> = C & {
   preload(): Promise<void>;
 };
 
@@ -13,17 +13,34 @@ export type LazyScreen<C extends AnyScreen> = LazyExoticComponent<C> & {
  * The export `name` of the module that `load` imports, as a screen loaded on
  * its first opening. A failed load is not kept, so a later opening (or
  * `preload`) tries again; the opening that failed shows the crash screen.
+ * An opening whose code is already here draws at once: under Suspense, React
+ * would hold the reveal back for up to 300 ms even for code that has arrived.
  */
 export function lazyScreen<K extends string, M extends Record<K, AnyScreen>>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<M[K]> {
+  let loaded: M[K] | undefined;
   let loading: Promise<M> | undefined;
   const get = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  const Screen = lazy(() => get().then((module) => ({ default: module[name] })));
-  return Object.assign(Screen, { preload: () => get().then(() => undefined) });
+    (loading ??= load().then(
+      (module) => {
+        loaded = module[name];
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy: AnyScreen = lazy(() => get().then((module) => ({ default: module[name] })));
+  function Screen(props: object) {
+    // Chosen once per opening, so the screen never remounts when its code arrives.
+    const [Loaded] = useState<AnyScreen | undefined>(() => loaded);
+    return createElement(Loaded ?? Lazy, props);
+  }
+  Screen.displayName = `lazyScreen(${name})`;
+  return Object.assign(Screen, {
+    preload: () => get().then(() => undefined),
+  }) as unknown as LazyScreen<M[K]>;
 }

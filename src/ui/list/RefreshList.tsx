@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { errorText } from '../errorText';
@@ -136,7 +144,8 @@ function useScrollParent() {
   const ref = useRef<HTMLDivElement>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
-  useEffect(() => {
+  // Asked for with the commit: passive effects wait for the next paint.
+  useLayoutEffect(() => {
     const content = ref.current?.closest('ion-content') as HTMLIonContentElement | null;
     if (!content || typeof content.getScrollElement !== 'function') return;
     let live = true;

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   PagedListModel,
   type FetchPage,
@@ -35,9 +35,11 @@ export function usePagedList<T>({
 }: PagedListOptions<T>): PagedList<T> {
   const [model] = useState(() => new PagedListModel<T>(fetchPage, onError, identity));
   // The model always asks through the latest callbacks of the caller.
-  useEffect(() => model.use(fetchPage, onError));
+  useLayoutEffect(() => model.use(fetchPage, onError));
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
-  useEffect(() => {
+  // Started with the commit: passive effects wait for the next paint, which at start-up
+  // can be hundreds of milliseconds away.
+  useLayoutEffect(() => {
     // A list shown again after being hidden (a kept tab) goes on with its items;
     // one that leaves for good goes with its component.
     const resumed = model.attach();
