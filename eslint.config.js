@@ -112,7 +112,7 @@ export default tseslint.config(
   { files: ['src/discovery/**'], rules: feature(['catalog', 'member']) },
   { files: ['src/ui/**'], rules: restrict([...upTo('app', ...features), plugins, jotai]) },
   {
-    files: ['src/ui/toasts.ts'],
+    files: ['src/ui/toasts.ts', 'src/ui/toastPresenter.ts'],
     rules: restrictOnly([...upTo('app', ...features), plugins, jotai], [ownWrappers, ionIcon]),
   },
   {

@@ -1,5 +1,4 @@
-import { createAnimation, toastController, type Animation } from '@ionic/core/components';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import type { ToastOptions } from '@ionic/core/components';
 import { whenIdleAfterStartup } from '../core/whenIdleAfterStartup';
 import './toasts.css';
 
@@ -8,66 +7,28 @@ export interface ViewToken {
   readonly mounted: boolean;
 }
 
-type SlideOptions = { top: string };
-
-// The banner slides down over 1.2 s and back up over 0.55 s.
-const slide =
-  (duration: number, from: (o: SlideOptions) => string, to: (o: SlideOptions) => string) =>
-  (baseEl: HTMLElement, opts: SlideOptions): Animation => {
-    const wrapper = baseEl.shadowRoot?.querySelector('.toast-wrapper') ?? baseEl;
-    return (
-      createAnimation()
-        .addElement(wrapper)
-        .duration(duration)
-        .easing('cubic-bezier(.25,.8,.25,1)')
-        .fromTo('transform', from(opts), to(opts))
-        // The toast's wrapper starts transparent; the banner stays opaque while it slides.
-        .fromTo('opacity', 1, 1)
-    );
-  };
-const bannerEnter = slide(
-  1200,
-  () => 'translateY(-100%)',
-  (o) => `translateY(${o.top})`,
-);
-const bannerLeave = slide(
-  550,
-  (o) => `translateY(${o.top})`,
-  () => 'translateY(-100%)',
-);
-
-// The toast's own code is fetched once start-up is over (so that a toast about a lost
+// What draws the toasts is fetched once start-up is over (so that a toast about a lost
 // connection still shows), or with an earlier first toast: the first screen shows none.
-let toastDefined: Promise<void> | undefined;
-const defineToast = () =>
-  (toastDefined ??= import('@ionic/core/components/ion-toast.js').then(
-    (m) => m.defineCustomElement(),
-    (error: unknown) => {
-      toastDefined = undefined;
-      throw error;
-    },
-  ));
+let presenter: Promise<typeof import('./toastPresenter')> | undefined;
+const loadPresenter = () =>
+  (presenter ??= import('./toastPresenter').catch((error: unknown) => {
+    presenter = undefined;
+    throw error;
+  }));
 
-if (typeof window !== 'undefined') whenIdleAfterStartup(() => void defineToast().catch(() => {}));
+if (typeof window !== 'undefined') whenIdleAfterStartup(() => void loadPresenter().catch(() => {}));
 
-function present(options: Parameters<typeof toastController.create>[0]): void {
-  void defineToast()
-    .then(() => toastController.create(options))
-    .then((toast) => toast.present())
+function present(options: ToastOptions): void {
+  void loadPresenter()
+    .then((p) => p.presentToast(options))
     .catch(() => {});
 }
 
 function banner(view: ViewToken, message: string, tone: 'error' | 'success'): void {
   if (!view.mounted) return;
-  present({
-    message,
-    position: 'top',
-    duration: 3000,
-    icon: tone === 'error' ? alertCircle : checkmarkCircle,
-    cssClass: ['app-banner-toast', `app-banner-${tone}`],
-    enterAnimation: bannerEnter as never,
-    leaveAnimation: bannerLeave as never,
-  });
+  void loadPresenter()
+    .then((p) => p.presentBanner(message, tone))
+    .catch(() => {});
 }
 
 /** A red banner at the top, when the asking view is still on screen. */

@@ -38,8 +38,10 @@ it('taps through menu, search and coupon, then finishes once; a second start mea
   );
   const seen: (string | null | undefined)[] = [];
   for (let i = 0; i < 3; i++) {
+    // The first mark waits for its code.
+    const mark = await screen.findByRole('dialog');
     seen.push(title());
-    await act(async () => fireEvent.click(screen.getByRole('dialog')));
+    await act(async () => fireEvent.click(mark));
   }
   expect(seen).toEqual(['常用操作菜单', '多平台搜索', '一键查券']);
   expect(screen.queryByRole('dialog')).toBeNull();
