@@ -11,7 +11,7 @@ const longestWait = 1500;
  * What the first render needs to draw the screen itself instead of a loading
  * page that fills in a moment later: the code of the screen the app opens on,
  * and on "/" whether the agreement was accepted. Failures are left to the screen.
- * Once it was, the landing tab's own loads start too, so that they are under way
+ * Once it was, the landing tab's requests go out too, so that they are under way
  * while the first frame is drawn (never before the agreement: nothing is sent until then).
  */
 export function prepareFirstScreen(pathname: string): Promise<void> {
@@ -20,7 +20,7 @@ export function prepareFirstScreen(pathname: string): Promise<void> {
     screen?.preload?.(),
     pathname === '/'
       ? agreementAcceptedProvider.read().then((accepted) => {
-          if (accepted) mainTabs[0]?.start?.();
+          if (accepted) mainTabs[0]?.startRequests?.();
         })
       : undefined,
   ].map((read) => Promise.resolve(read).catch(() => {}));

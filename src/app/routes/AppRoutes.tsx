@@ -1,13 +1,37 @@
 import { IonRouterOutlet, NavContext } from '@ionic/react';
-import { Suspense, useContext, useMemo, useState } from 'react';
+import { Suspense, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { PageStack } from '../navigation/PageStack';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { NotFoundPage } from '../NotFoundPage';
 import { guardRedirect } from './guards';
 import { routeTable, type AppRoute } from './routeTable';
 
+let shellDrawn = false;
+
+/**
+ * The opening page draws in the task after the shell's first commit: two shorter
+ * tasks instead of one that holds the phone for the whole first screen.
+ */
+function useShellDrawn() {
+  const [drawn, setDrawn] = useState(shellDrawn);
+  useLayoutEffect(() => {
+    if (drawn) return;
+    const timer = window.setTimeout(() => {
+      shellDrawn = true;
+      setDrawn(true);
+    });
+    return () => window.clearTimeout(timer);
+  }, [drawn]);
+  return drawn;
+}
+
 /** Runs the route's guard once, when the page is about to be shown. */
 function GuardedScreen({ route }: { route: AppRoute }) {
+  const drawn = useShellDrawn();
+  return drawn ? <GuardedRoute route={route} /> : null;
+}
+
+function GuardedRoute({ route }: { route: AppRoute }) {
   const { search } = useLocation();
   const [redirect] = useState(() =>
     route.guard ? guardRedirect(route.guard, new URLSearchParams(search)) : undefined,

@@ -31,6 +31,11 @@ function BelowFoldFailed() {
  */
 export function startFeaturedPage(): void {
   void belowFold.load().catch(() => {});
+  startFeaturedRequests();
+}
+
+/** The lower sections' three requests alone: they may go out before the first frame, their code after it. */
+export function startFeaturedRequests(): void {
   void homeLayoutProvider.read().catch(() => {});
   void featuredBrandsProvider.read().catch(() => {});
   prefetchFeaturedFeed();
