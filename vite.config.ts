@@ -74,7 +74,7 @@ function iconPerModule(): Plugin {
       const name = id.slice(iconPrefix.length);
       const data = iconData().get(name);
       if (data === undefined) this.error(`ionicons has no icon "${name}"`);
-      return `export default ${data};`;
+      return { code: `export default ${data};`, moduleSideEffects: false };
     },
   };
 }

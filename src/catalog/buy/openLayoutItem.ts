@@ -1,12 +1,23 @@
 import { showErrorToast, type ViewToken } from '../../ui/toasts';
-import { dispatchLayoutItem } from './dispatchLayoutItem';
+import { whenIdleAfterStartup } from '../../core/whenIdleAfterStartup';
 import type { LayoutItem } from './LayoutItem';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// The buy road's code comes with the first tap, or once start-up is over: the featured page
+// draws its entries without it.
+let dispatching: Promise<typeof import('./dispatchLayoutItem')> | undefined;
+const loadDispatch = () =>
+  (dispatching ??= import('./dispatchLayoutItem').catch(() => {
+    dispatching = undefined;
+    throw new Error('哎呀，出错了');
+  }));
+if (typeof window !== 'undefined') whenIdleAfterStartup(() => void loadDispatch().catch(() => {}));
+
 /** A tapped layout entry; its failure shows as a red banner over the tapping view. */
 export async function openLayoutItem(view: ViewToken, item: LayoutItem): Promise<void> {
   try {
+    const { dispatchLayoutItem } = await loadDispatch();
     await dispatchLayoutItem(item);
   } catch (error) {
     showErrorToast(view, errorText(error));

@@ -1,30 +1,27 @@
-import {
-  chevronForward,
-  helpCircleOutline,
-  personOutline,
-  settingsOutline,
-  shareSocialOutline,
-  ticketOutline,
-} from 'ionicons/icons';
-import { appRouter } from '../../core/navigation/appRouter';
+import { useEffect, useState } from 'react';
 import { userInfoProvider } from '../../core/state/userInfoProvider';
-import type { ScreenMessageKey } from '../../l10n/appMessages';
-import { useAppMessages } from '../../l10n/useAppMessages';
+import { whenIdleAfterStartup } from '../../core/whenIdleAfterStartup';
 import { AsyncValueView } from '../../ui/AsyncValueView';
+import { lazyPiece, LazyPieceView } from '../../ui/LazyPieceView';
 import { assetUrl } from '../platforms';
-import { AppIcon } from '../../ui/AppIcon';
 
-const entries: ReadonlyArray<{ icon: string; label: ScreenMessageKey; route: string }> = [
-  { icon: ticketOutline, label: 'analyze_coupon', route: '/home/analyze' },
-  { icon: personOutline, label: 'person_profile', route: '/member/profile' },
-  { icon: shareSocialOutline, label: 'share_app', route: '/member/share' },
-  { icon: helpCircleOutline, label: 'help_center', route: '/about/help' },
-  { icon: settingsOutline, label: 'settings', route: '/home/settings' },
-];
+// The shortcuts (their icons among them) come once start-up is over, or with the first opening:
+// the first screen draws the drawer closed.
+const menuRows = lazyPiece(() => import('./HomeMenuRows').then((m) => m.HomeMenuRows));
+
+function MenuRowsFailed() {
+  return (
+    <button type="button" className="home-drawer__row" onClick={() => window.location.reload()}>
+      哎呀，出错了，点击重试
+    </button>
+  );
+}
 
 /** The home tab's side drawer: the member's header and five shortcuts. It stays open behind a pushed page. */
 export function HomeMenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const m = useAppMessages();
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdleAfterStartup(() => setIdle(true)), []);
+  const rowsWanted = idle || open;
   return (
     <div className={open ? 'home-drawer open' : 'home-drawer'} aria-hidden={!open} inert={!open}>
       <div className="home-drawer__scrim" onClick={onClose} />
@@ -47,18 +44,9 @@ export function HomeMenuDrawer({ open, onClose }: { open: boolean; onClose: () =
             )}
           />
         </div>
-        {entries.map((entry) => (
-          <button
-            key={entry.route}
-            type="button"
-            className="home-drawer__row"
-            onClick={() => appRouter.push(entry.route)}
-          >
-            <AppIcon icon={entry.icon} />
-            <span className="home-drawer__label">{m[entry.label]}</span>
-            <AppIcon icon={chevronForward} />
-          </button>
-        ))}
+        {rowsWanted && (
+          <LazyPieceView piece={menuRows} fallback={null} failed={<MenuRowsFailed />} />
+        )}
       </nav>
     </div>
   );
