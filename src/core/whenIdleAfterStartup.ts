@@ -24,6 +24,8 @@ const idle = (run: () => void): (() => void) => {
 export function whenIdleAfterStartup(run: () => void): () => void {
   let cancel = () => {};
   const attempt = () => {
+    // A page (or a test's document) that is gone runs nothing.
+    if (typeof window === 'undefined') return;
     const now = performance.now();
     const wait = Math.max(startupMs - now, lastInput + quietMs - now);
     if (wait > 0) {
