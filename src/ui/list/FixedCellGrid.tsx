@@ -87,15 +87,24 @@ export function FixedCellGrid<T>({
     const observer = new ResizeObserver(measure);
     observer.observe(grid);
     observer.observe(scrollParent);
-    // What sits above the grid in the scroll content moves it when it changes size.
-    for (let el: Element | null = grid; el && !holds(el, scrollParent); el = el.parentElement)
-      for (let s = el.previousElementSibling; s; s = s.previousElementSibling) observer.observe(s);
+    // What sits above the grid in the scroll content moves it when it changes size or
+    // comes and goes; a newly observed element reports its size, and so re-measures.
+    const above = new MutationObserver(observeAbove);
+    function observeAbove() {
+      for (let el: Element | null = grid; el && !holds(el, scrollParent); el = el.parentElement) {
+        for (let s = el.previousElementSibling; s; s = s.previousElementSibling)
+          observer.observe(s);
+        if (el.parentElement) above.observe(el.parentElement, { childList: true });
+      }
+    }
+    observeAbove();
     const onScroll = () => {
       const g = latest.current.geometry;
       if (g) update(g);
     };
     scrollParent.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      above.disconnect();
       observer.disconnect();
       scrollParent.removeEventListener('scroll', onScroll);
     };
