@@ -9,11 +9,13 @@ import { routeTable, type AppRoute } from './routeTable';
 let shellDrawn = false;
 
 /**
- * The opening page draws in the task after the shell's first commit: two shorter
- * tasks instead of one that holds the phone for the whole first screen.
+ * An opening page loaded apart draws in the task after the shell's first commit: two
+ * shorter tasks instead of one that holds the phone for the whole first screen. The root
+ * page splits its own (the tab bar first, the landing tab after it), and waiting there
+ * would only hold the tab bar back.
  */
-function useShellDrawn() {
-  const [drawn, setDrawn] = useState(shellDrawn);
+function useShellDrawn(wait: boolean) {
+  const [drawn, setDrawn] = useState(shellDrawn || !wait);
   useLayoutEffect(() => {
     if (drawn) return;
     const timer = window.setTimeout(() => {
@@ -27,7 +29,7 @@ function useShellDrawn() {
 
 /** Runs the route's guard once, when the page is about to be shown. */
 function GuardedScreen({ route }: { route: AppRoute }) {
-  const drawn = useShellDrawn();
+  const drawn = useShellDrawn('preload' in route.screen);
   return drawn ? <GuardedRoute route={route} /> : null;
 }
 
