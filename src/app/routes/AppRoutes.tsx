@@ -17,7 +17,10 @@ let shellDrawn = false;
 function useShellDrawn(wait: boolean) {
   const [drawn, setDrawn] = useState(shellDrawn || !wait);
   useLayoutEffect(() => {
-    if (drawn) return;
+    if (drawn) {
+      shellDrawn = true;
+      return;
+    }
     const timer = window.setTimeout(() => {
       shellDrawn = true;
       setDrawn(true);
