@@ -96,7 +96,7 @@ describe('product detail page', () => {
     await screenshot(page, 'detail-light');
 
     // The title fades in over the first 0.8 screen widths of scrolling.
-    const title = detail.locator('.detail-bar__title');
+    const title = detail.locator('.fading-bar__title');
     expect(await title.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     await detail.locator('ion-content').evaluate(async (el) => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
@@ -260,7 +260,7 @@ describe('product detail page', () => {
     // Opened directly, nothing lies below: the bar's back button goes home.
     await page.locator('.poster-sheet ion-button[aria-label="返回"]').click();
     await expect.poll(() => page.locator('.goods-poster').count()).toBe(0);
-    await detail.locator('.detail-bar__button[aria-label="返回"]').click();
+    await detail.locator('.fading-bar__button[aria-label="返回"]').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await context.close();
   });

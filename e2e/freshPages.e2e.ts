@@ -174,7 +174,7 @@ describe('a page opened again', () => {
       });
     for (const leave of [
       pressBack,
-      () => visiblePage(page).locator('.detail-bar__button[aria-label="返回"]').click(),
+      () => visiblePage(page).locator('.fading-bar__button[aria-label="返回"]').click(),
     ]) {
       await visiblePage(page).locator('.product-card').first().click();
       await expect.poll(() => path(page)).toBe('/outer');

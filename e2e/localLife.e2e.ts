@@ -528,7 +528,7 @@ describe('local life: the deal page and poster', () => {
         await poll(() => pathname(page)).toBe('/outer');
 
         // The text share: no share sheet here, so the page's text goes to the clipboard.
-        await deal.locator('.deal-bar__button[aria-label="分享文案"]').click();
+        await deal.locator('.fading-bar__button[aria-label="分享文案"]').click();
         await poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(
           '领券下单拿补贴',
         );

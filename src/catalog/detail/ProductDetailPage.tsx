@@ -2,8 +2,8 @@ import { IonContent } from '@ionic/react';
 import { IonModal } from '../../ui/ionic/IonModal';
 import { IonFooter } from '../../ui/ionic/IonFooter';
 import { useAtomValue } from '../../core/state/appStore';
-import { arrowBack, shareOutline, shareSocial } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { shareOutline, shareSocial } from 'ionicons/icons';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { SharePosterPage, type ShareLink, shareProductText } from '../../discovery';
 import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useAppMessages } from '../../l10n/useAppMessages';
@@ -23,6 +23,7 @@ import { fadeDistanceFor, titleOpacity } from './titleOpacity';
 import './ProductDetailPage.css';
 import { PageFrame } from '../../ui/AppPage';
 import { AppIcon } from '../../ui/AppIcon';
+import { FadingTitleBar } from '../../ui/FadingTitleBar';
 
 function useFadeDistance(): number {
   const [distance, setDistance] = useState(() => fadeDistanceFor(window.innerWidth));
@@ -85,7 +86,6 @@ function ProductDetailBody({
   offset: number;
 }) {
   const view = useViewToken();
-  const m = useAppMessages();
   const opacity = titleOpacity(offset, fadeDistance);
   const pictures = useMemo(
     () => (product.Gallery.length > 0 ? product.Gallery : [product.Cover]),
@@ -95,27 +95,13 @@ function ProductDetailBody({
   const parallax = Math.max(0, Math.min(offset, fadeDistance)) / 2;
   return (
     <>
-      <div className="detail-bar" style={{ '--bar-opacity': opacity } as CSSProperties}>
-        <button
-          type="button"
-          className="detail-bar__button"
-          aria-label={m.back}
-          onClick={popOrGoHome}
-        >
-          <AppIcon icon={arrowBack} />
-        </button>
-        <span className="detail-bar__title" style={{ opacity }}>
-          商品详情
-        </span>
-        <button
-          type="button"
-          className="detail-bar__button"
-          aria-label="分享文案"
-          onClick={() => void shareProductText(view, product)}
-        >
-          <AppIcon icon={shareOutline} />
-        </button>
-      </div>
+      <FadingTitleBar
+        title="商品详情"
+        opacity={opacity}
+        onBack={popOrGoHome}
+        shareIcon={shareOutline}
+        onShare={() => void shareProductText(view, product)}
+      />
       <div className="detail-top" style={{ height: fadeDistance }}>
         <div style={{ transform: `translateY(${parallax}px)` }}>
           <DetailCarousel pictures={pictures} height={fadeDistance} />

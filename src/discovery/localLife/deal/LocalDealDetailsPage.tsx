@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { IonModal } from '../../../ui/ionic/IonModal';
 import { IonFooter } from '../../../ui/ionic/IonFooter';
-import { AppIcon } from '../../../ui/AppIcon';
-import { arrowBack, shareSocialOutline } from 'ionicons/icons';
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { memo, useEffect, useState } from 'react';
 import {
   assetUrl,
   fadeDistanceFor,
@@ -22,11 +21,11 @@ import { appRouter } from '../../../core/navigation/appRouter';
 import { useAtomValue } from '../../../core/state/appStore';
 import { PageFrame } from '../../../ui/AppPage';
 import { AsyncValueView } from '../../../ui/AsyncValueView';
+import { FadingTitleBar } from '../../../ui/FadingTitleBar';
 import { FallbackImage } from '../../../ui/FallbackImage';
 import { popCurrentRoute } from '../../../ui/popCurrentRoute';
 import { useBusyFlag } from '../../../ui/useBusyFlag';
 import { useViewToken } from '../../../ui/useToasts';
-import { useAppMessages } from '../../../l10n/useAppMessages';
 import {
   openLocalDealLink,
   orderLocalDeal,
@@ -107,7 +106,6 @@ function DealBody({
   fadeDistance: number;
   offset: number;
 }) {
-  const m = useAppMessages();
   const view = useViewToken();
   const opacity = titleOpacity(offset, fadeDistance);
   // The picture moves up at half the scroll speed while the bar collapses over it, and grows when pulled.
@@ -115,27 +113,13 @@ function DealBody({
   const zoom = offset < 0 ? 1 + -offset / fadeDistance : 1;
   return (
     <>
-      <div className="deal-bar" style={{ '--bar-opacity': opacity } as CSSProperties}>
-        <button
-          type="button"
-          className="deal-bar__button"
-          aria-label={m.back}
-          onClick={popOrGoHome}
-        >
-          <AppIcon icon={arrowBack} />
-        </button>
-        <span className="deal-bar__title" style={{ opacity }}>
-          商品详情
-        </span>
-        <button
-          type="button"
-          className="deal-bar__button"
-          aria-label="分享文案"
-          onClick={() => void shareLocalDealText(view, deal)}
-        >
-          <AppIcon icon={shareSocialOutline} />
-        </button>
-      </div>
+      <FadingTitleBar
+        title="商品详情"
+        opacity={opacity}
+        onBack={popOrGoHome}
+        shareIcon={shareSocialOutline}
+        onShare={() => void shareLocalDealText(view, deal)}
+      />
       <div className="deal-top" style={{ height: fadeDistance }}>
         <div
           style={{ transform: `translateY(${parallax}px) scale(${zoom})`, height: fadeDistance }}
