@@ -1,6 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useAtomValue } from '../../core/state/appStore';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useRef, type CSSProperties } from 'react';
 import {
   priceText,
@@ -10,16 +8,15 @@ import {
   type Product,
   ProductCoupon,
 } from '../../catalog';
-import { packageInfoProvider } from '../../core/state/packageInfoProvider';
 import { useViewToken } from '../../ui/useToasts';
 import { PosterActionBar } from '../../ui/sharing/PosterActionBar';
+import { PosterSheetHeader } from '../../ui/sharing/PosterSheetHeader';
+import { usePosterAppName } from '../../ui/sharing/usePosterAppName';
 import { posterText } from './posterText';
 import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
 import type { ShareLink } from './ShareLink';
 import { useLocalPictures } from '../../ui/sharing/useLocalPictures';
 import './SharePosterPage.css';
-import { AppIcon } from '../../ui/AppIcon';
-import { useAppMessages } from '../../l10n/useAppMessages';
 
 import { PosterPicture } from '../../ui/sharing/PosterPicture';
 import { useScreenWidth } from '../../ui/sharing/useScreenWidth';
@@ -37,7 +34,6 @@ export function SharePosterPage({
   onClose: () => void;
 }) {
   const view = useViewToken();
-  const m = useAppMessages();
   const poster = useRef<HTMLDivElement>(null);
   const w = useScreenWidth();
   const icon = lookup(platformIcons, product.Source);
@@ -47,25 +43,12 @@ export function SharePosterPage({
     ...(icon ? [assetUrl(icon)] : []),
     assetUrl(appIcon),
   ]);
-  const packageInfo = useAtomValue(packageInfoProvider.atom);
-  const appName =
-    packageInfo.status === 'data' && packageInfo.value.appName
-      ? packageInfo.value.appName
-      : 'zodov';
+  const appName = usePosterAppName();
   const hasCoupon = ProductCoupon.isPresent(product.Coupon);
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={onClose} aria-label={m.back}>
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>分享给TA</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PosterSheetHeader onClose={onClose} />
       <IonContent>
         <div ref={poster} className="goods-poster" style={{ '--w': `${w}px` } as CSSProperties}>
           <div className="goods-poster__band">

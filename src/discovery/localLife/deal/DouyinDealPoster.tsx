@@ -1,6 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { AppIcon } from '../../../ui/AppIcon';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useRef, type CSSProperties } from 'react';
 import {
   assetUrl,
@@ -11,12 +9,11 @@ import {
   type BuyLink,
   type Product,
 } from '../../../catalog';
-import { useAtomValue } from '../../../core/state/appStore';
-import { packageInfoProvider } from '../../../core/state/packageInfoProvider';
 import { PosterActionBar } from '../../../ui/sharing/PosterActionBar';
+import { PosterSheetHeader } from '../../../ui/sharing/PosterSheetHeader';
+import { usePosterAppName } from '../../../ui/sharing/usePosterAppName';
 import { useLocalPictures } from '../../../ui/sharing/useLocalPictures';
 import { useViewToken } from '../../../ui/useToasts';
-import { useAppMessages } from '../../../l10n/useAppMessages';
 import { DealContentsCard } from './DealContentsCard';
 import { dealPosterText } from './dealPosterText';
 import { TagChips } from './TagChips';
@@ -36,7 +33,6 @@ export function DouyinDealPoster({
   link: BuyLink;
   onClose: () => void;
 }) {
-  const m = useAppMessages();
   const view = useViewToken();
   const poster = useRef<HTMLDivElement>(null);
   const w = useScreenWidth();
@@ -47,25 +43,12 @@ export function DouyinDealPoster({
     platformIcon,
     assetUrl(appIcon),
   ]);
-  const packageInfo = useAtomValue(packageInfoProvider.atom);
-  const appName =
-    packageInfo.status === 'data' && packageInfo.value.appName
-      ? packageInfo.value.appName
-      : 'zodov';
+  const appName = usePosterAppName();
   const hasCoupon = ProductCoupon.isPresent(deal.Coupon);
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={onClose} aria-label={m.back}>
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>分享给TA</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PosterSheetHeader onClose={onClose} />
       <IonContent>
         <div ref={poster} className="deal-poster" style={{ '--w': `${w}px` } as CSSProperties}>
           <PosterPicture pictures={pictures} address={deal.Cover} className="deal-poster__cover" />
