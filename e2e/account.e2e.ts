@@ -1,8 +1,6 @@
-import type jsQR from 'jsqr';
-import { readFileSync } from 'node:fs';
-import nodePath from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { decodeSavedQr } from './support/decodeSavedQr';
 import { baseUrl, phoneBrowserPerSuite, quietScreenshot, type PhoneOptions } from './support/phone';
 import { signInPhone } from './support/signIn';
 
@@ -364,42 +362,12 @@ describe('Alipay binding', () => {
   });
 });
 
-/** Decodes the QR code of a saved PNG in the page (the pixels stay in the browser). */
-async function decodeSavedPng(page: Page, file: string) {
-  await page.addScriptTag({
-    path: nodePath.resolve(import.meta.dirname, '../node_modules/jsqr/dist/jsQR.js'),
-  });
-  const dataUrl = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
-  return page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const decode = (window as unknown as { jsQR: typeof jsQR }).jsQR;
-    // Read at full size and smaller, as a camera sees a picture from nearer or farther.
-    let text: string | undefined;
-    for (const shrink of [1, 2, 3]) {
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.round(img.naturalWidth / shrink);
-      canvas.height = Math.round(img.naturalHeight / shrink);
-      const g = canvas.getContext('2d')!;
-      // Seen on a light background: a card's rounded corners are transparent.
-      g.fillStyle = '#fff';
-      g.fillRect(0, 0, canvas.width, canvas.height);
-      g.drawImage(img, 0, 0, canvas.width, canvas.height);
-      const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-      text = decode(data, canvas.width, canvas.height)?.data;
-      if (text !== undefined) break;
-    }
-    return { width: img.naturalWidth, text };
-  }, dataUrl);
-}
-
 async function saveAndDecode(page: Page, button: ReturnType<Page['locator']>) {
   const download = page.waitForEvent('download');
   await button.click();
   const file = await (await download).path();
   await expect.poll(() => toast(page, '保存成功').count()).toBeGreaterThan(0);
-  return decodeSavedPng(page, file);
+  return decodeSavedQr(page, file);
 }
 
 /**

@@ -1,7 +1,6 @@
-import type jsQR from 'jsqr';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { decodeSavedQr } from './support/decodeSavedQr';
 import { describe, expect, it } from 'vitest';
 import {
   baseUrl,
@@ -50,31 +49,6 @@ async function openFirstCard(page: Page) {
   await detailPage(page).locator('.detail-price').waitFor({ timeout: 15000 });
   return seen;
 }
-
-/** Decodes the QR code of a saved PNG in the page (the pixels stay in the browser). */
-const decodePng = async (page: Page, file: string) => {
-  await page.addScriptTag({
-    path: path.resolve(import.meta.dirname, '../node_modules/jsqr/dist/jsQR.js'),
-  });
-  const dataUrl = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
-  return page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-    const decode = (window as unknown as { jsQR: typeof jsQR }).jsQR;
-    return {
-      width: canvas.width,
-      height: canvas.height,
-      text: decode(data, canvas.width, canvas.height)?.data,
-    };
-  }, dataUrl);
-};
 
 describe('product detail page', () => {
   it('opens from a card with its picture, prices, coupon and rebate', async () => {
@@ -152,7 +126,7 @@ describe('product detail page', () => {
       await page.locator('.poster-bar__button', { hasText: '保存海报' }).click();
       const file = await (await download).path();
       await expect.poll(() => page.getByText('保存成功').count()).toBeGreaterThan(0);
-      const { width, text } = await decodePng(page, file);
+      const { width, text } = await decodeSavedQr(page, file);
       expect(width).toBe(412 * 3);
       expect(text).toBe(link.data.H5);
       await context.close();

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { decodeSavedQr } from './support/decodeSavedQr';
 import { describe, expect, it } from 'vitest';
 import {
   baseUrl,
@@ -553,7 +554,7 @@ describe('local life: the deal page and poster', () => {
         const download = page.waitForEvent('download');
         await sheet.locator('.poster-bar__button', { hasText: '保存海报' }).click();
         const file = await (await download).path();
-        const decoded = await decodePng(page, file);
+        const decoded = await decodeSavedQr(page, file);
         expect(decoded.text).toBe(linkReply.data.Link);
       }
       expect(pageErrors(page)).toEqual([]);
@@ -582,30 +583,3 @@ describe('local life: the deal page and poster', () => {
     await context.close();
   });
 });
-
-/** Decodes the QR code of a saved PNG in the page (the pixels stay in the browser). */
-async function decodePng(page: Page, file: string): Promise<{ text?: string }> {
-  const { readFileSync } = await import('node:fs');
-  const path = await import('node:path');
-  await page.addScriptTag({
-    path: path.resolve(import.meta.dirname, '../node_modules/jsqr/dist/jsQR.js'),
-  });
-  const dataUrl = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
-  return page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-    const decode = (
-      window as unknown as {
-        jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-      }
-    ).jsQR;
-    return { text: decode(data, canvas.width, canvas.height)?.data };
-  }, dataUrl);
-}

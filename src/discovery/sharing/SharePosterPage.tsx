@@ -11,7 +11,7 @@ import {
 import { useViewToken } from '../../ui/useToasts';
 import { PosterActionBar } from '../../ui/sharing/PosterActionBar';
 import { PosterSheetHeader } from '../../ui/sharing/PosterSheetHeader';
-import { usePosterAppName } from '../../ui/sharing/usePosterAppName';
+import { PosterAppBlock } from '../../ui/sharing/PosterAppBlock';
 import { posterText } from './posterText';
 import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
 import type { ShareLink } from './ShareLink';
@@ -43,7 +43,6 @@ export function SharePosterPage({
     ...(icon ? [assetUrl(icon)] : []),
     assetUrl(appIcon),
   ]);
-  const appName = usePosterAppName();
   const hasCoupon = ProductCoupon.isPresent(product.Coupon);
 
   return (
@@ -107,17 +106,7 @@ export function SharePosterPage({
           )}
 
           <div className="goods-poster__bottom">
-            <div className="goods-poster__app">
-              <PosterPicture
-                pictures={pictures}
-                address={assetUrl(appIcon)}
-                className="goods-poster__app-icon"
-              />
-              <span className="goods-poster__app-name">{appName}</span>
-              <span className="goods-poster__slogan">
-                {'网购不花冤枉钱\n多平台领券购物拿补贴\n您掌中的zodov'}
-              </span>
-            </div>
+            <PosterAppBlock pictures={pictures} icon={assetUrl(appIcon)} block="goods-poster" />
             <div className="goods-poster__qr">
               <ThemedQrCode text={link.H5} size={w / 2.5} className="goods-poster__qr-code" />
               <span className="goods-poster__caption">{`扫描或识别二维码${hasCoupon ? '领券' : ''}购买`}</span>

@@ -11,7 +11,7 @@ import {
 } from '../../../catalog';
 import { PosterActionBar } from '../../../ui/sharing/PosterActionBar';
 import { PosterSheetHeader } from '../../../ui/sharing/PosterSheetHeader';
-import { usePosterAppName } from '../../../ui/sharing/usePosterAppName';
+import { PosterAppBlock } from '../../../ui/sharing/PosterAppBlock';
 import { useLocalPictures } from '../../../ui/sharing/useLocalPictures';
 import { useViewToken } from '../../../ui/useToasts';
 import { DealContentsCard } from './DealContentsCard';
@@ -43,7 +43,6 @@ export function DouyinDealPoster({
     platformIcon,
     assetUrl(appIcon),
   ]);
-  const appName = usePosterAppName();
   const hasCoupon = ProductCoupon.isPresent(deal.Coupon);
 
   return (
@@ -75,17 +74,7 @@ export function DouyinDealPoster({
             </h1>
           </section>
           <div className="deal-poster__band">
-            <div className="deal-poster__app">
-              <PosterPicture
-                pictures={pictures}
-                address={assetUrl(appIcon)}
-                className="deal-poster__app-icon"
-              />
-              <span className="deal-poster__app-name">{appName}</span>
-              <span className="deal-poster__slogan">
-                {'网购不花冤枉钱\n多平台领券购物拿补贴\n您掌中的zodov'}
-              </span>
-            </div>
+            <PosterAppBlock pictures={pictures} icon={assetUrl(appIcon)} block="deal-poster" />
             <div className="deal-poster__code">
               <PosterPicture
                 pictures={pictures}
