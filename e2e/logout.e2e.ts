@@ -39,7 +39,7 @@ describe('logout', () => {
     await expect.poll(() => confirm.innerText()).toBe('请稍候...');
     await screenshot(page, 'logout-progress-light');
     await releaseHeld('/auth/logout');
-    await expect.poll(() => toasts(page), { timeout: 5000 }).toContain('退出成功');
+    await expect.poll(() => toasts(page)).toContain('退出成功');
     await expect.poll(() => logout.count()).toBe(0);
     expect(await storedToken(page, 'AccessToken')).toBeNull();
     await context.close();
@@ -53,7 +53,7 @@ describe('logout', () => {
     await expect.poll(() => confirm.innerText()).toBe('请稍候...');
     await screenshot(page, 'logout-progress-dark');
     await releaseHeld('/auth/logout');
-    await expect.poll(() => toasts(page), { timeout: 5000 }).toContain('服务器异常，请稍后重试。');
+    await expect.poll(() => toasts(page)).toContain('服务器异常，请稍后重试。');
     await expect.poll(() => page.locator('.logout-dialog').count()).toBe(0);
     expect(await logout.isVisible()).toBe(true);
     expect(await storedToken(page, 'AccessToken')).not.toBeNull();
@@ -67,7 +67,7 @@ describe('logout', () => {
       body: JSON.stringify({ refresh: true }),
     });
     await confirm.click();
-    await expect.poll(() => toasts(page), { timeout: 5000 }).toContain('退出成功');
+    await expect.poll(() => toasts(page)).toContain('退出成功');
     await expect.poll(() => logout.count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/home/settings');
     expect(await storedToken(page, 'AccessToken')).toBeNull();

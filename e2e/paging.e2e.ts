@@ -76,14 +76,12 @@ describe('paging', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            Array.from(document.querySelectorAll('ion-toast')).map(
-              (t) => (t as unknown as { message: string }).message,
-            ),
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('ion-toast')).map(
+            (t) => (t as unknown as { message: string }).message,
           ),
-        { timeout: 5000 },
+        ),
       )
       .toContain('稍后再试');
     expect(await field.inputValue()).toBe('12.5');
