@@ -2,7 +2,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react'
 import { apiClient } from '../core/net/apiClient';
 import type { ListQuery } from '../core/net/ListQuery';
 import { asArray, asObject } from '../core/net/recordReader';
-import { RefreshList } from '../ui/list/RefreshList';
+import { firstGridCells, RefreshList } from '../ui/list/RefreshList';
 import { Product } from './Product';
 import { ProductCard } from './ProductCard';
 import './ProductListView.css';
@@ -31,10 +31,17 @@ const latestCardMs = 150;
 /**
  * A grid cell builds its card after the scroll frame that brought it into range (the
  * range runs well ahead of the viewport), in React's interruptible background work;
- * on a thread too busy for that it builds the card anyway after a moment.
+ * on a thread too busy for that it builds the card anyway after a moment. The cells the
+ * grid draws first, at the top of the feed, build theirs at once.
  */
-const DeferredCell = memo(function DeferredCell({ product }: { product: Product }) {
-  const deferred = useDeferredValue<Product | null>(product, null);
+const DeferredCell = memo(function DeferredCell({
+  product,
+  first,
+}: {
+  product: Product;
+  first: boolean;
+}) {
+  const deferred = useDeferredValue<Product | null>(product, first ? product : null);
   const [late, setLate] = useState(false);
   useEffect(() => {
     if (deferred) return;
@@ -44,7 +51,9 @@ const DeferredCell = memo(function DeferredCell({ product }: { product: Product 
   const shown = deferred ?? (late ? product : null);
   return <div className="product-grid-cell">{shown && <ProductCard product={shown} />}</div>;
 });
-const renderCard = (product: Product) => <DeferredCell product={product} />;
+const renderCard = (product: Product, index: number) => (
+  <DeferredCell product={product} first={index < firstGridCells} />
+);
 
 /**
  * The paged, pull-to-refresh grid of goods of one feed. Put it directly in a

@@ -239,8 +239,9 @@ export class PageStack extends Component<Props, State> {
 
   private async show(el: HTMLElement, page: Page) {
     reveal(el);
+    // It takes the place of an element already on show: nothing moves, so it is drawn at once.
     el.classList.add('ion-page');
-    if (!isShown(el)) el.classList.add('ion-page-invisible');
+    el.classList.remove('ion-page-invisible');
     await this.outlet?.commit(el, undefined, {
       duration: 0,
       showGoBack: !!page.info.pushedByRoute,
@@ -263,8 +264,11 @@ export class PageStack extends Component<Props, State> {
     }
     reveal(entering);
     entering.classList.add('ion-page');
-    if (!isShown(entering)) entering.classList.add('ion-page-invisible');
     const instant = move.direction === undefined;
+    // Hidden until its transition has set it up; a page that appears at once on an empty
+    // outlet (the app's first page) has nothing to wait for, so it is drawn in the next frame.
+    if (instant && !leaving) entering.classList.remove('ion-page-invisible');
+    else if (!isShown(entering)) entering.classList.add('ion-page-invisible');
     await outlet.commit(entering, leaving?.isConnected ? leaving : undefined, {
       duration: instant ? 0 : undefined,
       direction: move.direction,

@@ -39,22 +39,28 @@ export function MainTabsPage() {
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   useShellStartup();
-  // The bar is drawn on its own first; the landing tab follows right after that frame. (A
+  // The bar is drawn on its own first. The landing tab follows after that frame, once the code
+  // of its lower sections is here too, so that it is built in one pass rather than in two. (A
   // deferred render would be started over by every store update of start-up.)
   const [barDrawn, setBarDrawn] = useState(false);
   useEffect(() => {
+    let live = true;
+    let frame = 0;
     let timer = 0;
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setBarDrawn(true))));
+    const afterFrame = new Promise<void>((resolve) => {
+      frame = requestAnimationFrame(() => (timer = window.setTimeout(resolve)));
+    });
+    const code = mainTabs[0]?.start?.() ?? Promise.resolve();
+    void Promise.all([afterFrame, code]).then(() => live && setBarDrawn(true));
+    const stopPreloads = preloadOtherTabs();
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
+      stopPreloads();
     };
   }, []);
   const built = barDrawn ? shown : noTabs;
-  useEffect(() => {
-    mainTabs[0]?.start?.();
-    return preloadOtherTabs();
-  }, []);
 
   const select = (index: number) => {
     setCurrent(index);

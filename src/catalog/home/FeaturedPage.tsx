@@ -28,10 +28,14 @@ function BelowFoldFailed() {
 /**
  * Starts what the lower sections need: their code and their three requests, so that they go
  * out with the first frame rather than after the code arrived. Called again, it adds nothing.
+ * Settles once the code is here or could not be fetched.
  */
-export function startFeaturedPage(): void {
-  void belowFold.load().catch(() => {});
+export function startFeaturedPage(): Promise<void> {
   startFeaturedRequests();
+  return belowFold.load().then(
+    () => {},
+    () => {},
+  );
 }
 
 /** The lower sections' three requests alone: they may go out before the first frame, their code after it. */
@@ -43,7 +47,7 @@ export function startFeaturedRequests(): void {
 
 /** "精选推荐": platform entries, search row, server layout, brands, then an endless Taobao feed. */
 export function FeaturedPage() {
-  useEffect(startFeaturedPage, []);
+  useEffect(() => void startFeaturedPage(), []);
   return (
     <>
       <EntryStrip />

@@ -2,8 +2,11 @@ import { memo, useEffect, useRef, useState, type Key, type ReactNode } from 'rea
 import { builtCells, rowWindow, type Geometry, type RowWindow } from './gridWindow';
 
 export interface FixedCellGridProps<T> {
-  /** The element that scrolls the grid (the IonContent's scroll element). */
-  scrollParent: HTMLElement;
+  /**
+   * The element that scrolls the grid (the IonContent's scroll element). Until it is known
+   * the grid draws its first cells unmeasured.
+   */
+  scrollParent: HTMLElement | null;
   data: readonly T[];
   computeItemKey: (index: number, item: T) => Key;
   itemContent: (index: number, item: T) => ReactNode;
@@ -53,10 +56,11 @@ export function FixedCellGrid<T>({
 
   useEffect(() => {
     const grid = gridRef.current;
-    if (!grid) return;
+    if (!grid || !scrollParent) return;
+    const scroller: HTMLElement = scrollParent;
     const update = (g: Geometry) => {
       const now = latest.current;
-      const next = rowWindow(scrollParent.scrollTop, g, increaseViewportBy);
+      const next = rowWindow(scroller.scrollTop, g, increaseViewportBy);
       if (!sameGeometry(now.geometry, g)) {
         now.geometry = g;
         setGeometry(g);
@@ -80,18 +84,18 @@ export function FixedCellGrid<T>({
       update({
         columns,
         pitch: height + gap,
-        top: box.top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop,
-        viewport: scrollParent.clientHeight,
+        top: box.top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+        viewport: scroller.clientHeight,
       });
     };
     const observer = new ResizeObserver(measure);
     observer.observe(grid);
-    observer.observe(scrollParent);
+    observer.observe(scroller);
     // What sits above the grid in the scroll content moves it when it changes size or
     // comes and goes; a newly observed element reports its size, and so re-measures.
     const above = new MutationObserver(observeAbove);
     function observeAbove() {
-      for (let el: Element | null = grid; el && !holds(el, scrollParent); el = el.parentElement) {
+      for (let el: Element | null = grid; el && !holds(el, scroller); el = el.parentElement) {
         for (let s = el.previousElementSibling; s; s = s.previousElementSibling)
           observer.observe(s);
         if (el.parentElement) above.observe(el.parentElement, { childList: true });
@@ -102,11 +106,11 @@ export function FixedCellGrid<T>({
       const g = latest.current.geometry;
       if (g) update(g);
     };
-    scrollParent.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       above.disconnect();
       observer.disconnect();
-      scrollParent.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', onScroll);
     };
   }, [scrollParent, increaseViewportBy]);
 

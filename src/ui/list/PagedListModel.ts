@@ -23,7 +23,11 @@ export interface PagedListSnapshot<T> {
   readonly firstError: unknown;
 }
 
-export type FetchPage<T> = (page: number) => Promise<PageReply<T>>;
+/** A page, or the page itself when it is already here (the list then shows it in the same commit). */
+export type FetchPage<T> = (page: number) => PageReply<T> | Promise<PageReply<T>>;
+
+const settled = <T>(got: PageReply<T> | Promise<PageReply<T>>): got is PageReply<T> =>
+  !(got instanceof Promise);
 
 const itemsOf = <T>(reply: PageReply<T>): readonly T[] =>
   'items' in reply ? reply.items : (reply as readonly T[]);
@@ -93,7 +97,8 @@ export class PagedListModel<T> {
     });
     let reply: PageReply<T>;
     try {
-      reply = await this.fetchPage(1);
+      const got = this.fetchPage(1);
+      reply = settled(got) ? got : await got;
     } catch (error) {
       if (!this.current(mine)) return 'superseded';
       this.refreshing = 0;

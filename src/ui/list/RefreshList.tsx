@@ -39,7 +39,7 @@ export interface RefreshListProps<T> {
 }
 
 // The first screenful of a grid is drawn with its data, before the grid has measured itself.
-const firstGridCells = 6;
+export const firstGridCells = 6;
 // Rows are built well before they scroll in, more so ahead than behind.
 const viewportAhead = { top: 400, bottom: 1000 };
 
@@ -84,7 +84,8 @@ export function RefreshList<T>({
   const onLoad = useCallback(() => void loadMore(), [loadMore]);
   // The footer asks for more only once the list has measured itself: before that it is
   // empty, the footer sits in view, and page 2 would be asked for at once.
-  const showList = !!items && items.length > 0 && !!scrollParent;
+  // A grid draws its first cells before it has its scroll element; the list needs it at once.
+  const showList = !!items && items.length > 0 && (layout === 'grid' || !!scrollParent);
   const [measured, setMeasured] = useState(false);
   if (measured && !showList) setMeasured(false);
   const onReady = useCallback((ready: boolean) => setMeasured(ready), []);
@@ -109,7 +110,7 @@ export function RefreshList<T>({
         {showList &&
           (layout === 'grid' ? (
             <FixedCellGrid
-              scrollParent={scrollParent.element}
+              scrollParent={scrollParent?.element ?? null}
               data={items as T[]}
               computeItemKey={key}
               itemContent={content}
@@ -120,7 +121,7 @@ export function RefreshList<T>({
             />
           ) : (
             <Virtuoso
-              customScrollParent={scrollParent.element}
+              customScrollParent={scrollParent?.element}
               data={items as T[]}
               computeItemKey={key}
               itemContent={content}

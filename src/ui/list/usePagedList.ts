@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import {
   PagedListModel,
   type FetchPage,
@@ -37,13 +37,18 @@ export function usePagedList<T>({
   // The model always asks through the latest callbacks of the caller.
   useLayoutEffect(() => model.use(fetchPage, onError));
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Started with the commit: passive effects wait for the next paint, which at start-up
   // can be hundreds of milliseconds away.
   useLayoutEffect(() => {
+    const before = model.getSnapshot();
     // A list shown again after being hidden (a kept tab) goes on with its items;
     // one that leaves for good goes with its component.
     const resumed = model.attach();
     if (refreshOnStart && !resumed) void model.refresh();
+    // The store's subscription starts only with the passive effects: what changed at once
+    // (a first page that was already here) is drawn now, in this commit.
+    if (model.getSnapshot() !== before) redraw();
     return () => model.detach();
   }, [model, refreshOnStart]);
   const [actions] = useState(() => ({
