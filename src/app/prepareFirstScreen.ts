@@ -2,7 +2,7 @@ import { agreementAcceptedProvider } from './agreement/agreementAcceptedProvider
 import { routeForPath } from './routes/routeTable';
 import { mainTabs } from './shell/tabs';
 
-type Preloadable = { preload?: () => Promise<void> };
+type Preloadable = { preload?: () => Promise<void>; startRequests?: () => void };
 
 // Past this, the app draws what it has: a loading page beats a blank one.
 const longestWait = 1500;
@@ -13,11 +13,14 @@ const longestWait = 1500;
  * and on "/" whether the agreement was accepted. Failures are left to the screen.
  * Once it was, the landing tab's requests go out too, so that they are under way
  * while the first frame is drawn (never before the agreement: nothing is sent until then).
+ * Another screen's first requests (a platform's goods list) go out once its code is here.
  */
 export function prepareFirstScreen(pathname: string): Promise<void> {
-  const screen = routeForPath(pathname)?.screen as Preloadable | undefined;
+  const route = routeForPath(pathname);
+  const screen = route?.screen as Preloadable | undefined;
   const reads = [
-    screen?.preload?.(),
+    // A guarded screen may send the user elsewhere: it asks for its data itself.
+    screen?.preload?.().then(() => route?.guard || screen.startRequests?.()),
     pathname === '/'
       ? agreementAcceptedProvider.read().then((accepted) => {
           if (accepted) mainTabs[0]?.startRequests?.();

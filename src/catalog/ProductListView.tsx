@@ -2,6 +2,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react'
 import { apiClient } from '../core/net/apiClient';
 import type { ListQuery } from '../core/net/ListQuery';
 import { asArray, asObject } from '../core/net/recordReader';
+import { earlyFirstPage } from '../ui/list/earlyFirstPage';
 import { firstGridCells, RefreshList } from '../ui/list/RefreshList';
 import { Product } from './Product';
 import { ProductCard } from './ProductCard';
@@ -22,6 +23,18 @@ export async function fetchProductPage(
 ): Promise<Product[]> {
   const reply = await apiClient.get(path, query.with({ Page: page }).toJson());
   return asArray(reply.body.data).map((item, i) => Product.fromJson(asObject(item, `data[${i}]`)));
+}
+
+const early = earlyFirstPage<Product[]>();
+const earlyKey = (path: string, query: ListQuery) =>
+  `${path}?${JSON.stringify(query.with({ Page: 1 }).toJson())}`;
+
+/**
+ * Asks for a feed's first page before its list is drawn (the screen the app opens on);
+ * the list's first refresh takes it.
+ */
+export function prefetchFirstProductPage(path: string, query: ListQuery): void {
+  early.start(earlyKey(path, query), () => fetchProductPage(path, query, 1));
 }
 
 const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
@@ -61,7 +74,9 @@ const renderCard = (product: Product, index: number) => (
  */
 export function ProductListView({ path, query }: ProductListViewProps) {
   const fetchPage = useCallback(
-    (page: number) => fetchProductPage(path, query, page),
+    (page: number) =>
+      (page === 1 ? early.take(earlyKey(path, query)) : undefined) ??
+      fetchProductPage(path, query, page),
     [path, query],
   );
   return (

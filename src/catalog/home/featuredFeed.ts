@@ -1,5 +1,6 @@
 import { apiClient } from '../../core/net/apiClient';
 import { asArray, asObject } from '../../core/net/recordReader';
+import { earlyFirstPage } from '../../ui/list/earlyFirstPage';
 import { Product } from '../Product';
 
 export const featuredPageSize = 30;
@@ -9,31 +10,19 @@ export const featuredPageSize = 30;
  * later pages with an empty one, as the backend expects.
  */
 export function fetchFeaturedFeed(page: number): Product[] | Promise<Product[]> {
-  if (page === 1 && early) {
-    const { reply, at, goods } = early;
-    early = undefined;
-    // Only the page's first refresh takes it, never a later pull with stale goods.
-    if (performance.now() - at < earlyUseMs) return goods ?? reply;
-  }
-  return fetchPage(page);
+  return (page === 1 ? early.take(earlyKey) : undefined) ?? fetchPage(page);
 }
 
-// Page 1, asked for while the lower sections' code is still on its way; their first refresh
-// takes it, as it is once it arrived.
-let early: { reply: Promise<Product[]>; at: number; goods?: Product[] } | undefined;
+// Page 1, asked for while the lower sections' code is still on its way.
+const early = earlyFirstPage<Product[]>();
+const earlyKey = 'featured';
 let prefetched = false;
-const earlyUseMs = 10000;
 
 /** Starts the first refresh's request ahead of the feed's own code, once per app start. */
 export function prefetchFeaturedFeed(): void {
   if (prefetched) return;
   prefetched = true;
-  const taken = { reply: fetchPage(1), at: performance.now() } as NonNullable<typeof early>;
-  early = taken;
-  taken.reply.then(
-    (goods) => (taken.goods = goods),
-    () => {},
-  );
+  early.start(earlyKey, () => fetchPage(1));
 }
 
 async function fetchPage(page: number): Promise<Product[]> {

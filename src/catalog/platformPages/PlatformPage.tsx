@@ -28,6 +28,17 @@ export interface PlatformPageProps {
   extra?: Partial<ListQueryFields>;
 }
 
+/** The query of the page's list in tab `index`. */
+export function platformListQuery(page: PlatformPageProps, index: number): ListQuery {
+  const categoryValue = page.categoryValue ?? ((tab: CategoryTab) => tab.id);
+  return new ListQuery({
+    Source: page.source,
+    Size: page.size,
+    ...page.extra,
+    [page.categoryKey]: categoryValue(page.categories[index]!, index),
+  });
+}
+
 /** One goods list of a tab: built once, when the tab is first shown. */
 function CategoryList({ query }: { query: () => ListQuery }) {
   const [listQuery] = useState(query);
@@ -36,8 +47,7 @@ function CategoryList({ query }: { query: () => ListQuery }) {
 
 /** A platform's goods by category: the title bar, a tab strip and one goods list per tab. */
 export function PlatformPage(props: PlatformPageProps) {
-  const { title, searchHint, searchIndex, source, categories, categoryKey, size, extra } = props;
-  const categoryValue = props.categoryValue ?? ((tab: CategoryTab) => tab.id);
+  const { title, searchHint, searchIndex, categories } = props;
   const plain = searchHint === undefined;
   const bar: ReactNode = plain ? (
     title
@@ -58,18 +68,7 @@ export function PlatformPage(props: PlatformPageProps) {
     >
       <TabbedPages
         labels={categories.map((tab) => tab.label)}
-        renderPage={(index) => (
-          <CategoryList
-            query={() =>
-              new ListQuery({
-                Source: source,
-                Size: size,
-                ...extra,
-                [categoryKey]: categoryValue(categories[index]!, index),
-              })
-            }
-          />
-        )}
+        renderPage={(index) => <CategoryList query={() => platformListQuery(props, index)} />}
       />
     </AppPage>
   );

@@ -268,3 +268,22 @@ describe('PagedListModel end of list', () => {
     expect(model.getSnapshot().items).toEqual([1, 2]);
   });
 });
+
+describe('a first page that is already here', () => {
+  it('is taken at once, in the same turn as the refresh, and later pages still come from the feed', async () => {
+    const model = new PagedListModel<string>((page) => (page === 1 ? ['a', 'b'] : fetchPage(page)));
+    servePage(2, names('p2-', 2));
+    const refreshed = model.refresh();
+    // No await yet: the items are on the snapshot the list draws in this commit.
+    expect(model.getSnapshot()).toMatchObject({ items: ['a', 'b'], firstLoading: false });
+    expect(await refreshed).toBe('processed');
+    expect(await model.loadMore()).toBe('processed');
+    expect(model.getSnapshot().items).toEqual(['a', 'b', 'p2-1', 'p2-2']);
+  });
+
+  it('is drawn by the hook without waiting for a reply', () => {
+    const hook = renderHook(() => usePagedList({ fetchPage: () => ['x'] }));
+    expect(hook.result.current.items).toEqual(['x']);
+    expect(pageRequests()).toHaveLength(0);
+  });
+});
