@@ -14,7 +14,9 @@ class FakeObserver {
   disconnect() {
     FakeObserver.live = FakeObserver.live.filter((o) => o !== this);
   }
-  unobserve() {}
+  unobserve() {
+    FakeObserver.live = FakeObserver.live.filter((o) => o !== this);
+  }
   takeRecords() {
     return [];
   }
@@ -54,5 +56,26 @@ describe('LoadMoreFooter', () => {
     rerender(<LoadMoreFooter state="processed" onLoad={onLoad} armed />);
     await footerInView(true);
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a page, asks again only when the footer is still in view once the list has grown', async () => {
+    const onLoad = vi.fn();
+    const { rerender } = render(<LoadMoreFooter state="idle" onLoad={onLoad} />);
+    await footerInView(true);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    rerender(<LoadMoreFooter state="processing" onLoad={onLoad} />);
+    // The page came and pushed the footer down: no second page.
+    rerender(<LoadMoreFooter state="processed" onLoad={onLoad} />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await footerInView(false);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    // A page too short to fill the view leaves the footer in view: the next one is asked for.
+    await footerInView(true);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    rerender(<LoadMoreFooter state="processing" onLoad={onLoad} />);
+    rerender(<LoadMoreFooter state="processed" onLoad={onLoad} />);
+    await footerInView(true);
+    expect(onLoad).toHaveBeenCalledTimes(3);
   });
 });

@@ -24,7 +24,8 @@ const iconOf: Record<Exclude<FooterState, 'processing'>, string> = {
 /**
  * The load-more footer at the end of the list. It asks for the next page when it
  * comes within 70 of the viewport, and again after a page as long as it is still
- * in view; after a failure it waits until the user scrolls it back into view.
+ * in view once the page is laid out; after a failure it waits until the user scrolls
+ * it back into view.
  * Until `armed` (the list above has its size) it asks for nothing.
  */
 export function LoadMoreFooter({
@@ -37,6 +38,7 @@ export function LoadMoreFooter({
   armed?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const observerRef = useRef<IntersectionObserver | null>(null);
   const visible = useRef(false);
   const latest = useRef({ state, onLoad });
   useEffect(() => {
@@ -59,12 +61,23 @@ export function LoadMoreFooter({
       { rootMargin: '0px 0px 70px 0px' },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    observerRef.current = observer;
+    return () => {
+      observer.disconnect();
+      observerRef.current = null;
+    };
   }, [armed]);
 
+  // After a page the footer was last seen in view, but the list has just grown under it:
+  // asked again, the observer tells after layout whether it still is, and only then loads.
   useEffect(() => {
-    if ((state === 'processed' || state === 'idle') && visible.current) onLoad();
-  }, [state, onLoad]);
+    const el = ref.current;
+    const observer = observerRef.current;
+    if ((state !== 'processed' && state !== 'idle') || !visible.current || !el || !observer) return;
+    visible.current = false;
+    observer.unobserve(el);
+    observer.observe(el);
+  }, [state]);
 
   return (
     <div ref={ref} className="load-more-footer" role="status">
