@@ -20,7 +20,9 @@ export function prepareFirstScreen(pathname: string): Promise<void> {
   const screen = route?.screen as Preloadable | undefined;
   const reads = [
     // A guarded screen may send the user elsewhere: it asks for its data itself.
-    screen?.preload?.().then(() => route?.guard || screen.startRequests?.()),
+    screen?.preload?.().then(() => {
+      if (!route?.guard) screen.startRequests?.();
+    }),
     pathname === '/'
       ? agreementAcceptedProvider.read().then((accepted) => {
           if (accepted) mainTabs[0]?.startRequests?.();

@@ -48,7 +48,7 @@ export function usePagedList<T>({
     if (refreshOnStart && !resumed) void model.refresh();
     // The store's subscription starts only with the passive effects: what changed at once
     // (a first page that was already here) is drawn now, in this commit.
-    if (model.getSnapshot() !== before) redraw();
+    if (model.getSnapshot().items !== before.items) redraw();
     return () => model.detach();
   }, [model, refreshOnStart]);
   const [actions] = useState(() => ({
