@@ -8,7 +8,7 @@
 //                     BENCH_LOADS (cold loads per target, default 7), BENCH_FLINGS (default 24),
 //                     BENCH_ONLY (some sections, comma-separated: loads, tasks, js, flings, memory;
 //                     with only js, one round of loads), BENCH_JS_FILES=1 (name each first-screen file)
-/* global document, window, requestAnimationFrame */
+/* global document, window, requestAnimationFrame, performance */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -62,7 +62,9 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ratio = (v, ref) => (v && ref ? `${(v / ref).toFixed(2)}×` : '—');
 
 // Installed before any page script: watches, at every frame, for the tab bar and the first goods
-// price to be drawn, and keeps the long tasks.
+// price to be drawn, and keeps the long tasks. A time is the clock when the frame finds it laid
+// out, not the frame's own timestamp: while this watch keeps a frame asked for, that stamp is
+// taken before the long task that built the page, so it would count none of that task.
 function watchStartup() {
   const bench = { longTasks: [], tabBar: undefined, price: undefined };
   window.__bench = bench;
@@ -100,9 +102,9 @@ function watchStartup() {
       if (/\d/.test(el.textContent) && shown(el)) return true;
     return false;
   };
-  const look = (now) => {
-    if (bench.tabBar === undefined && tabBarReady()) bench.tabBar = now;
-    if (bench.price === undefined && priceReady()) bench.price = now;
+  const look = () => {
+    if (bench.tabBar === undefined && tabBarReady()) bench.tabBar = performance.now();
+    if (bench.price === undefined && priceReady()) bench.price = performance.now();
     if (bench.tabBar === undefined || bench.price === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

@@ -1,6 +1,5 @@
 import { agreementAcceptedProvider } from './agreement/agreementAcceptedProvider';
 import { routeForPath } from './routes/routeTable';
-import { mainTabs } from './shell/tabs';
 
 type Preloadable = { preload?: () => Promise<void>; startRequests?: () => void };
 
@@ -11,9 +10,9 @@ const longestWait = 1500;
  * What the first render needs to draw the screen itself instead of a loading
  * page that fills in a moment later: the code of the screen the app opens on,
  * and on "/" whether the agreement was accepted. Failures are left to the screen.
- * Once it was, the landing tab's requests go out too, so that they are under way
- * while the first frame is drawn (never before the agreement: nothing is sent until then).
  * Another screen's first requests (a platform's goods list) go out once its code is here.
+ * The landing tab's go out with the code of its lower sections, after the first frame: sent
+ * before it, their work held the tab bar back, and they are needed no sooner than that code.
  */
 export function prepareFirstScreen(pathname: string): Promise<void> {
   const route = routeForPath(pathname);
@@ -23,11 +22,7 @@ export function prepareFirstScreen(pathname: string): Promise<void> {
     screen?.preload?.().then(() => {
       if (!route?.guard) screen.startRequests?.();
     }),
-    pathname === '/'
-      ? agreementAcceptedProvider.read().then((accepted) => {
-          if (accepted) mainTabs[0]?.startRequests?.();
-        })
-      : undefined,
+    pathname === '/' ? agreementAcceptedProvider.read() : undefined,
   ].map((read) => Promise.resolve(read).catch(() => {}));
   return Promise.race([
     Promise.all(reads).then(() => {}),

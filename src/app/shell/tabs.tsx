@@ -1,7 +1,7 @@
 import { compassOutline, flameOutline, homeOutline, personOutline } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { HomeTabPage } from '../../catalog/HomeTabPage';
-import { startFeaturedPage, startFeaturedRequests } from '../../catalog/home/FeaturedPage';
+import { startFeaturedPage } from '../../catalog/home/FeaturedPage';
 import type { ScreenMessageKey } from '../../l10n/appMessages';
 import { lazyScreen } from '../routes/lazyScreen';
 
@@ -12,8 +12,6 @@ export interface MainTab {
   readonly page: ComponentType;
   /** Starts the landing tab's own loads as soon as the bar is drawn; settles once its code is here. */
   readonly start?: () => Promise<void>;
-  /** The landing tab's requests alone, sent before the first frame. */
-  readonly startRequests?: () => void;
   /** Fetches a tab's code ahead of its first showing; the landing tab has it already. */
   readonly preload?: () => Promise<void>;
 }
@@ -31,7 +29,6 @@ export const mainTabs: readonly MainTab[] = [
     icon: homeOutline,
     page: HomeTabPage,
     start: startFeaturedPage,
-    startRequests: startFeaturedRequests,
   },
   {
     id: 'explore',

@@ -38,8 +38,7 @@ export function startFeaturedPage(): Promise<void> {
   );
 }
 
-/** The lower sections' three requests alone: they may go out before the first frame, their code after it. */
-export function startFeaturedRequests(): void {
+function startFeaturedRequests(): void {
   void homeLayoutProvider.read().catch(() => {});
   void featuredBrandsProvider.read().catch(() => {});
   prefetchFeaturedFeed();
