@@ -8,7 +8,7 @@
 //                     BENCH_LOADS (cold loads per target, default 7), BENCH_FLINGS (default 24),
 //                     BENCH_ONLY (some sections, comma-separated: loads, tasks, js, flings, memory;
 //                     with only js, one round of loads), BENCH_JS_FILES=1 (name each first-screen file)
-/* global document, window, requestAnimationFrame, performance */
+/* global document, window, requestAnimationFrame */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
