@@ -39,22 +39,16 @@ export function MainTabsPage() {
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   useShellStartup();
-  // The bar is drawn on its own first. The landing tab follows after that frame, once the code
-  // of its lower sections is here too, so that it is built in one pass rather than in two. (A
-  // deferred render would be started over by every store update of start-up.)
+  // The bar is drawn on its own first, and the landing tab's loads start with it. The tab's top
+  // follows after that frame, its lower sections once their code is here: each pass is a
+  // task short enough not to hold the phone.
   const [barDrawn, setBarDrawn] = useState(false);
   useEffect(() => {
-    let live = true;
-    let frame = 0;
     let timer = 0;
-    const afterFrame = new Promise<void>((resolve) => {
-      frame = requestAnimationFrame(() => (timer = window.setTimeout(resolve)));
-    });
-    const code = mainTabs[0]?.start?.() ?? Promise.resolve();
-    void Promise.all([afterFrame, code]).then(() => live && setBarDrawn(true));
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setBarDrawn(true))));
+    mainTabs[0]?.start?.();
     const stopPreloads = preloadOtherTabs();
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
       stopPreloads();

@@ -10,8 +10,8 @@ export interface MainTab {
   readonly label: ScreenMessageKey;
   readonly icon: string;
   readonly page: ComponentType;
-  /** Starts the landing tab's own loads as soon as the bar is drawn; settles once its code is here. */
-  readonly start?: () => Promise<void>;
+  /** Starts the landing tab's own loads (its requests, its lower sections' code) once the bar is drawn. */
+  readonly start?: () => void;
   /** Fetches a tab's code ahead of its first showing; the landing tab has it already. */
   readonly preload?: () => Promise<void>;
 }

@@ -28,14 +28,11 @@ function BelowFoldFailed() {
 /**
  * Starts what the lower sections need: their code and their three requests, so that they go
  * out with the first frame rather than after the code arrived. Called again, it adds nothing.
- * Settles once the code is here or could not be fetched.
  */
-export function startFeaturedPage(): Promise<void> {
+export function startFeaturedPage(): void {
   startFeaturedRequests();
-  return belowFold.load().then(
-    () => {},
-    () => {},
-  );
+  // A failed fetch shows in the sections' place, which offers a reload.
+  belowFold.load().catch(() => {});
 }
 
 function startFeaturedRequests(): void {
@@ -46,7 +43,7 @@ function startFeaturedRequests(): void {
 
 /** "精选推荐": platform entries, search row, server layout, brands, then an endless Taobao feed. */
 export function FeaturedPage() {
-  useEffect(() => void startFeaturedPage(), []);
+  useEffect(startFeaturedPage, []);
   return (
     <>
       <EntryStrip />
