@@ -73,6 +73,17 @@ describe('home tab', () => {
       await expect
         .poll(() => page0.locator('.product-card').count(), { timeout: 15000 })
         .toBeGreaterThan(0);
+      // The cards have their shape, two to a row, from the first drawing: not only once
+      // another screen's code has come in with the goods grid's styles.
+      const [left, right] = await page0.locator('.product-grid-cell').evaluateAll((cells) =>
+        cells.slice(0, 2).map((cell) => {
+          const { top, left, right, height } = cell.getBoundingClientRect();
+          return { top, left, right, height };
+        }),
+      );
+      expect(left!.height).toBeGreaterThan(150);
+      expect(right!.top).toBe(left!.top);
+      expect(right!.left).toBeGreaterThan(left!.right);
       expect(await page0.locator('.entry-strip__name').allTextContents()).toEqual([
         '淘宝省钱',
         '京东省钱',

@@ -97,9 +97,13 @@ function watchStartup() {
     }
     return false;
   };
+  // The card around the price must have a box too: a card without its grid's styles is a
+  // zero-height box that clips the price, which has a box of its own.
   const priceReady = () => {
-    for (const el of document.querySelectorAll('.product-card__actual'))
-      if (/\d/.test(el.textContent) && shown(el)) return true;
+    for (const el of document.querySelectorAll('.product-card__actual')) {
+      const card = el.closest('.product-card');
+      if (/\d/.test(el.textContent) && shown(el) && (!card || shown(card))) return true;
+    }
     return false;
   };
   const look = () => {

@@ -6,7 +6,7 @@ import { earlyFirstPage } from '../ui/list/earlyFirstPage';
 import { firstGridCells, RefreshList } from '../ui/list/RefreshList';
 import { Product } from './Product';
 import { ProductCard } from './ProductCard';
-import './ProductListView.css';
+import { ProductGridCell } from './ProductGridCell';
 
 export interface ProductListViewProps {
   /** The feed's path, e.g. "/outer/list". */
@@ -62,7 +62,7 @@ const DeferredCell = memo(function DeferredCell({
     return () => clearTimeout(timer);
   }, [deferred]);
   const shown = deferred ?? (late ? product : null);
-  return <div className="product-grid-cell">{shown && <ProductCard product={shown} />}</div>;
+  return <ProductGridCell>{shown && <ProductCard product={shown} />}</ProductGridCell>;
 });
 const renderCard = (product: Product, index: number) => (
   <DeferredCell product={product} first={index < firstGridCells} />

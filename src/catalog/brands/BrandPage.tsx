@@ -5,15 +5,16 @@ import { AppPage } from '../../ui/AppPage';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { RefreshList } from '../../ui/list/RefreshList';
 import { ProductCard } from '../ProductCard';
+import { ProductGridCell } from '../ProductGridCell';
 import type { Product } from '../Product';
 import { BrandLogoRow } from './BrandLogoRow';
 import { brandProvider, fetchBrandGoods } from './brandRequests';
 import './brands.css';
 
 const renderCard = (product: Product) => (
-  <div className="product-grid-cell">
+  <ProductGridCell>
     <ProductCard product={product} />
-  </div>
+  </ProductGridCell>
 );
 const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
 // While the first goods page loads: a small spinner where the pull-down header would be.

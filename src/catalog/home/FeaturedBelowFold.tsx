@@ -1,14 +1,15 @@
 import { RefreshList } from '../../ui/list/RefreshList';
 import { ProductCard } from '../ProductCard';
+import { ProductGridCell } from '../ProductGridCell';
 import type { Product } from '../Product';
 import { BrandsStrip } from './BrandsStrip';
 import { fetchFeaturedFeed } from './featuredFeed';
 import { LayoutGrid } from './LayoutGrid';
 
 const renderCard = (product: Product) => (
-  <div className="product-grid-cell">
+  <ProductGridCell>
     <ProductCard product={product} />
-  </div>
+  </ProductGridCell>
 );
 const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
 // The first load shows no indicator: the sections above are the page.
