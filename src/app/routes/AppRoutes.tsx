@@ -4,6 +4,7 @@ import { PageStack } from '../navigation/PageStack';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { NotFoundPage } from '../NotFoundPage';
 import { guardRedirect } from './guards';
+import { isLazyScreen } from './lazyScreen';
 import { routeTable, type AppRoute } from './routeTable';
 
 let shellDrawn = false;
@@ -32,7 +33,7 @@ function useShellDrawn(wait: boolean) {
 
 /** Runs the route's guard once, when the page is about to be shown. */
 function GuardedScreen({ route }: { route: AppRoute }) {
-  const drawn = useShellDrawn('preload' in route.screen);
+  const drawn = useShellDrawn(isLazyScreen(route.screen));
   return drawn ? <GuardedRoute route={route} /> : null;
 }
 

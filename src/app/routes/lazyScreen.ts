@@ -14,6 +14,9 @@ export type LazyScreen<C extends AnyScreen> = C & {
   startRequests(): void;
 };
 
+/** True for a screen made by `lazyScreen`: at start-up its page is drawn apart from the shell. */
+export const isLazyScreen = (screen: ComponentType): boolean => 'preload' in screen;
+
 /** What a screen's module may export: per screen, its first requests. */
 type FirstRequests = { firstRequests?: Partial<Record<string, () => void>> };
 
