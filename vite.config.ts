@@ -108,10 +108,33 @@ function androidBuildNumber(): string {
   return /\bversionCode\s+(\d+)/.exec(gradle)?.[1] ?? '';
 }
 
+// Most of every chunk runs as soon as it arrives (start-up, or the screen it carries). This
+// hint has the WebView compile a chunk with its download, off the main thread, instead of
+// function by function on first call, which at start-up held the phone longer than evaluating
+// the code did. The hint counts only as a chunk's first line: it goes in after everything else.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+const compileChunksEagerly: Plugin = {
+  name: 'compile-chunks-eagerly',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.code.startsWith(compileHint)) continue;
+        chunk.code = compileHint + chunk.code;
+        // One line more at the top: the source map's lines move down by one.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        const mapFile = bundle[`${chunk.fileName}.map`];
+        if (chunk.map && mapFile?.type === 'asset') mapFile.source = chunk.map.toString();
+      }
+    },
+  },
+};
+
 export default defineConfig(({ command }) => {
   const settings = buildSettings(command);
   return {
-    plugins: [react(), preloadStartupSteps, iconPerModule()],
+    plugins: [react(), preloadStartupSteps, iconPerModule(), compileChunksEagerly],
     define: {
       __ZINTARO_BACKEND__: settings.backend,
       __ZINTARO_COUPON_DATA__: settings.couponData,
