@@ -1,40 +1,16 @@
 import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
-import { apiClient } from '../core/net/apiClient';
 import type { ListQuery } from '../core/net/ListQuery';
-import { asArray, asObject } from '../core/net/recordReader';
-import { earlyFirstPage } from '../ui/list/earlyFirstPage';
 import { firstGridCells, RefreshList } from '../ui/list/RefreshList';
-import { Product } from './Product';
+import type { Product } from './Product';
 import { ProductCard } from './ProductCard';
 import { ProductGridCell } from './ProductGridCell';
+import { fetchProductPage, takeFirstProductPage } from './productPages';
 
 export interface ProductListViewProps {
   /** The feed's path, e.g. "/outer/list". */
   path: string;
   /** The feed's query; `Page` is filled in per request. */
   query: ListQuery;
-}
-
-/** One page of a goods feed; one bad record fails the whole page. */
-export async function fetchProductPage(
-  path: string,
-  query: ListQuery,
-  page: number,
-): Promise<Product[]> {
-  const reply = await apiClient.get(path, query.with({ Page: page }).toJson());
-  return asArray(reply.body.data).map((item, i) => Product.fromJson(asObject(item, `data[${i}]`)));
-}
-
-const early = earlyFirstPage<Product[]>();
-const earlyKey = (path: string, query: ListQuery) =>
-  `${path}?${JSON.stringify(query.with({ Page: 1 }).toJson())}`;
-
-/**
- * Asks for a feed's first page before its list is drawn (the screen the app opens on);
- * the list's first refresh takes it.
- */
-export function prefetchFirstProductPage(path: string, query: ListQuery): void {
-  early.start(earlyKey(path, query), () => fetchProductPage(path, query, 1));
 }
 
 const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
@@ -75,7 +51,7 @@ const renderCard = (product: Product, index: number) => (
 export function ProductListView({ path, query }: ProductListViewProps) {
   const fetchPage = useCallback(
     (page: number) =>
-      (page === 1 ? early.take(earlyKey(path, query)) : undefined) ??
+      (page === 1 ? takeFirstProductPage(path, query) : undefined) ??
       fetchProductPage(path, query, page),
     [path, query],
   );

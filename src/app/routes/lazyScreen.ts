@@ -5,20 +5,10 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 type AnyScreen = ComponentType<any>;
 
 /** A screen whose code arrives in its own chunk; `preload` fetches it ahead of the first opening. */
-export type LazyScreen<C extends AnyScreen> = C & {
-  preload(): Promise<void>;
-  /**
-   * Once the code is here: sends what the screen asks for first, ahead of its first
-   * drawing, where its module names that in `firstRequests`.
-   */
-  startRequests(): void;
-};
+export type LazyScreen<C extends AnyScreen> = C & { preload(): Promise<void> };
 
 /** True for a screen made by `lazyScreen`: at start-up its page is drawn apart from the shell. */
 export const isLazyScreen = (screen: ComponentType): boolean => 'preload' in screen;
-
-/** What a screen's module may export: per screen, its first requests. */
-type FirstRequests = { firstRequests?: Partial<Record<string, () => void>> };
 
 /**
  * The export `name` of the module that `load` imports, as a screen loaded on
@@ -32,13 +22,11 @@ export function lazyScreen<K extends string, M extends Record<K, AnyScreen>>(
   name: K,
 ): LazyScreen<M[K]> {
   let loaded: M[K] | undefined;
-  let module: (M & FirstRequests) | undefined;
   let loading: Promise<M> | undefined;
   const get = () =>
     (loading ??= load().then(
       (got) => {
         loaded = got[name];
-        module = got;
         return got;
       },
       (error: unknown) => {
@@ -55,6 +43,5 @@ export function lazyScreen<K extends string, M extends Record<K, AnyScreen>>(
   Screen.displayName = `lazyScreen(${name})`;
   return Object.assign(Screen, {
     preload: () => get().then(() => undefined),
-    startRequests: () => module?.firstRequests?.[name]?.(),
   }) as unknown as LazyScreen<M[K]>;
 }

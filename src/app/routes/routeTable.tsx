@@ -6,6 +6,7 @@ import { NotFoundPage } from '../NotFoundPage';
 import { RootPage } from '../RootPage';
 import { MainTabsPage } from '../shell/MainTabsPage';
 import { AgreementGatePage } from '../agreement/AgreementGatePage';
+import { firstRequests } from '../../catalog/platformPages/platformPageSettings';
 
 /** Who may open a route: signed-in members (login page or SMS login page), or a valid web address. */
 export type Guard = 'login' | 'smsLogin' | 'webUrl';
@@ -17,9 +18,15 @@ export interface AppRoute {
   /** Asked in order; the first that redirects wins. */
   readonly guard?: Guard | readonly Guard[];
   readonly fade?: FadeKind;
+  /** What the page asks for first: sent when the app opens on it, while its code is on the way. */
+  readonly firstRequest?: () => void;
 }
 
 const platformPages = () => import('../../catalog/platformPages/platformPages');
+const platformPage = (name: keyof typeof firstRequests) => ({
+  screen: lazyScreen(platformPages, name),
+  firstRequest: firstRequests[name],
+});
 
 const LinkConfigWebPage = lazyScreen(
   () => import('../../ui/web/LinkConfigWebPage'),
@@ -38,14 +45,14 @@ const documentPage = (key: string, title: string): ComponentType => {
  */
 export const routeTable: readonly AppRoute[] = [
   { path: '/', name: 'App', screen: RootPage },
-  { path: '/taobao', name: 'TaoBao', screen: lazyScreen(platformPages, 'TaobaoPage') },
-  { path: '/jd', name: 'JD', screen: lazyScreen(platformPages, 'JdPage') },
-  { path: '/douyin', name: 'DouYin', screen: lazyScreen(platformPages, 'DouyinPage') },
-  { path: '/pdd', name: 'PDD', screen: lazyScreen(platformPages, 'PddPage') },
-  { path: '/wph', name: 'WPH', screen: lazyScreen(platformPages, 'WphPage') },
-  { path: '/kuaishou', name: 'KuaiShou', screen: lazyScreen(platformPages, 'KuaishouPage') },
-  { path: '/zmrs', name: 'ZMRS', screen: lazyScreen(platformPages, 'ZmrsPage') },
-  { path: '/goofish', name: 'Goofish', screen: lazyScreen(platformPages, 'GoofishPage') },
+  { path: '/taobao', name: 'TaoBao', ...platformPage('TaobaoPage') },
+  { path: '/jd', name: 'JD', ...platformPage('JdPage') },
+  { path: '/douyin', name: 'DouYin', ...platformPage('DouyinPage') },
+  { path: '/pdd', name: 'PDD', ...platformPage('PddPage') },
+  { path: '/wph', name: 'WPH', ...platformPage('WphPage') },
+  { path: '/kuaishou', name: 'KuaiShou', ...platformPage('KuaishouPage') },
+  { path: '/zmrs', name: 'ZMRS', ...platformPage('ZmrsPage') },
+  { path: '/goofish', name: 'Goofish', ...platformPage('GoofishPage') },
   { path: '/home', name: 'Home', screen: MainTabsPage },
   {
     path: '/home/analyze',
@@ -62,7 +69,7 @@ export const routeTable: readonly AppRoute[] = [
     name: 'Brand',
     screen: lazyScreen(() => import('../../catalog/brands/BrandPage'), 'BrandPage'),
   },
-  { path: '/home/jd_self', name: 'JDSelf', screen: lazyScreen(platformPages, 'JdSelfPage') },
+  { path: '/home/jd_self', name: 'JDSelf', ...platformPage('JdSelfPage') },
   {
     path: '/home/cheap',
     name: 'Cheap',
@@ -71,7 +78,7 @@ export const routeTable: readonly AppRoute[] = [
   {
     path: '/home/pdd_billions',
     name: 'PDDBillions',
-    screen: lazyScreen(platformPages, 'PddBillionsPage'),
+    ...platformPage('PddBillionsPage'),
   },
   {
     path: '/home/tips',

@@ -2,11 +2,12 @@ import { IonButton } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
-import { ListQuery, type ListQueryFields } from '../../core/net/ListQuery';
+import type { ListQuery, ListQueryFields } from '../../core/net/ListQuery';
 import { AppPage } from '../../ui/AppPage';
 import { TabbedPages } from '../../ui/TabbedPages';
 import type { CategoryTab } from '../categoryTables';
 import { ProductListView } from '../ProductListView';
+import { platformListQuery } from './platformPageSettings';
 import { PlatformSearchTitle } from './PlatformSearchTitle';
 import './PlatformPage.css';
 import { AppIcon } from '../../ui/AppIcon';
@@ -26,17 +27,6 @@ export interface PlatformPageProps {
   size: number;
   /** Further query values every list of the page sends. */
   extra?: Partial<ListQueryFields>;
-}
-
-/** The query of the page's list in tab `index`. */
-export function platformListQuery(page: PlatformPageProps, index: number): ListQuery {
-  const categoryValue = page.categoryValue ?? ((tab: CategoryTab) => tab.id);
-  return new ListQuery({
-    Source: page.source,
-    Size: page.size,
-    ...page.extra,
-    [page.categoryKey]: categoryValue(page.categories[index]!, index),
-  });
 }
 
 /** One goods list of a tab: built once, when the tab is first shown. */
