@@ -13,6 +13,8 @@ import { PageFrame } from '../../ui/AppPage';
 import { AppIcon } from '../../ui/AppIcon';
 
 const noTabs: ReadonlySet<number> = new Set();
+// How long after the bar's frame the landing tab waits for its lower sections' code.
+const landingCodeWaitMs = 250;
 
 /** The other tabs' code, one at a time in idle periods once start-up is over. */
 function preloadOtherTabs() {
@@ -39,16 +41,25 @@ export function MainTabsPage() {
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   useShellStartup();
-  // The bar is drawn on its own first, and the landing tab's loads start with it. The tab's top
-  // follows after that frame, its lower sections once their code is here: each pass is a
-  // task short enough not to hold the phone.
+  // The bar is drawn on its own first, and the landing tab's loads start with it. After that
+  // frame the tab is drawn in one pass with its lower sections once their code is here (one
+  // pass measured faster than two), or on its own when the code takes longer than a moment.
   const [barDrawn, setBarDrawn] = useState(false);
   useEffect(() => {
     let timer = 0;
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setBarDrawn(true))));
-    mainTabs[0]?.start?.();
+    let cancelled = false;
+    const code = Promise.resolve(mainTabs[0]?.start?.());
+    const frame = requestAnimationFrame(() => {
+      const moment = new Promise(
+        (resolve) => (timer = window.setTimeout(resolve, landingCodeWaitMs)),
+      );
+      void Promise.race([code, moment]).then(() => {
+        if (!cancelled) setBarDrawn(true);
+      });
+    });
     const stopPreloads = preloadOtherTabs();
     return () => {
+      cancelled = true;
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
       stopPreloads();

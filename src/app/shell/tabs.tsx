@@ -10,8 +10,11 @@ export interface MainTab {
   readonly label: ScreenMessageKey;
   readonly icon: string;
   readonly page: ComponentType;
-  /** Starts the landing tab's own loads (its requests, its lower sections' code) once the bar is drawn. */
-  readonly start?: () => void;
+  /**
+   * Starts the landing tab's own loads (its requests, its lower sections' code) once the bar is
+   * drawn; settles when that code is here or failed to come.
+   */
+  readonly start?: () => Promise<void>;
   /** Fetches a tab's code ahead of its first showing; the landing tab has it already. */
   readonly preload?: () => Promise<void>;
 }

@@ -28,11 +28,15 @@ function BelowFoldFailed() {
 /**
  * Starts what the lower sections need: their code and their three requests, so that they go
  * out with the first frame rather than after the code arrived. Called again, it adds nothing.
+ * Settles when the code is here, or failed to come: a failure shows in the sections' place,
+ * which offers a reload.
  */
-export function startFeaturedPage(): void {
+export function startFeaturedPage(): Promise<void> {
   startFeaturedRequests();
-  // A failed fetch shows in the sections' place, which offers a reload.
-  belowFold.load().catch(() => {});
+  return belowFold.load().then(
+    () => {},
+    () => {},
+  );
 }
 
 function startFeaturedRequests(): void {
@@ -43,7 +47,7 @@ function startFeaturedRequests(): void {
 
 /** "精选推荐": platform entries, search row, server layout, brands, then an endless Taobao feed. */
 export function FeaturedPage() {
-  useEffect(startFeaturedPage, []);
+  useEffect(() => void startFeaturedPage(), []);
   return (
     <>
       <EntryStrip />
