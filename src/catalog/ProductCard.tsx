@@ -39,6 +39,8 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
               alt=""
               width={15}
               height={15}
+              loading="lazy"
+              decoding="async"
             />
           )}
           {product.Title}

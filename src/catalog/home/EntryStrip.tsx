@@ -30,7 +30,13 @@ export function EntryStrip() {
             className="entry-strip__cell"
             onClick={() => openEntryRoute(entry.Link)}
           >
-            <img className="entry-strip__icon" src={assetUrl(entry.Icon)} alt="" />
+            <img
+              className="entry-strip__icon"
+              src={assetUrl(entry.Icon)}
+              alt=""
+              loading="lazy"
+              decoding="async"
+            />
             <span className="entry-strip__name">{entry.Name}</span>
           </button>
         ))}

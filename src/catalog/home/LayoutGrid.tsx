@@ -15,7 +15,7 @@ function Tile({ item, slot, open }: { item: LayoutItem | undefined; slot: string
       className={`layout-grid__cell layout-grid__tile slot-${slot}`}
       onClick={() => open(item)}
     >
-      <img src={item.Image} alt="" />
+      <img src={item.Image} alt="" loading="lazy" decoding="async" />
       <span>{item.Name}</span>
     </button>
   );
@@ -37,7 +37,7 @@ export function LayoutCells({ layout, open }: { layout: HomeLayout; open: Open }
             aria-label={item.Name}
             onClick={() => open(item)}
           >
-            <img src={item.Image} alt="" />
+            <img src={item.Image} alt="" loading="lazy" decoding="async" />
           </button>
         )}
       />
@@ -52,7 +52,7 @@ export function LayoutCells({ layout, open }: { layout: HomeLayout; open: Open }
           aria-label={wide.Name}
           onClick={() => open(wide)}
         >
-          <img src={wide.Image} alt="" />
+          <img src={wide.Image} alt="" loading="lazy" decoding="async" />
         </button>
       ) : (
         <div className="layout-grid__cell layout-grid__wide slot-6" />
