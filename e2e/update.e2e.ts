@@ -99,7 +99,8 @@ describe('update check', () => {
     await startAndSettle(page);
     await expect.poll(() => prompt(page).count()).toBe(1);
     await prompt(page).getByRole('button', { name: '不理' }).click();
-    expect(await readPreference(page, 'userIgnoredVersion')).toBe('1.1.0');
+    // Kept once the prompt has closed: a moment after the tap.
+    await expect.poll(() => readPreference(page, 'userIgnoredVersion')).toBe('1.1.0');
     await page.clock.setFixedTime(alertedAt + 50 * 3600 * 1000);
     await startAndSettle(page);
     expect(await prompt(page).count()).toBe(0);
