@@ -6,6 +6,7 @@ import { AppRoot } from './AppRoot';
 import { prepareFirstScreen } from './prepareFirstScreen';
 import { isLazyScreen } from './routes/lazyScreen';
 import { routeForPath } from './routes/routeTable';
+import './firstScreenStyles';
 
 /** Draws the app into `root`, once what its first screen needs is here. */
 export async function startApp(root: Root): Promise<void> {

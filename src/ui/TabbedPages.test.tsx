@@ -33,6 +33,28 @@ describe('TabbedPages', () => {
     expect(screen.getAllByRole('tab', { hidden: true }).map((t) => t.textContent)).toEqual(labels);
   });
 
+  it('scrolls a chosen tab into view, but reads no layout for the first tab on opening', async () => {
+    const scrolled: string[] = [];
+    // jsdom has no scrollIntoView.
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this.textContent ?? '');
+    };
+    try {
+      const { unmount } = renderTabs();
+      expect(scrolled).toEqual([]);
+      await act(async () => fireEvent.click(tab('男装')));
+      await act(async () => fireEvent.click(tab('精选推荐')));
+      expect(scrolled).toEqual(['男装', '精选推荐']);
+      unmount();
+      render(
+        <TabbedPages labels={labels} initialIndex={2} renderPage={(i) => <Page index={i} />} />,
+      );
+      expect(scrolled).toEqual(['男装', '精选推荐', '男装']);
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it('a sideways swipe moves one tab; a mostly vertical drag does not', async () => {
     const { container } = renderTabs();
     const pages = container.querySelector('.tabbed-pages__pages')!;

@@ -55,8 +55,13 @@ export function TabbedPages({ labels, renderPage, initialIndex = 0, onChange, cl
     if (next >= 0 && next < labels.length) choose(next);
   };
 
-  // Keep the chosen tab in view within the strip.
+  // Keep the chosen tab in view within the strip. The strip opens scrolled to its start, where
+  // the first tab already is: no layout is read for it while the page is first drawn.
+  const opened = useRef(false);
   useEffect(() => {
+    const first = !opened.current;
+    opened.current = true;
+    if (first && current === 0) return;
     const tab = strip.current?.children[current] as HTMLElement | undefined;
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'center', behavior: 'smooth' });
   }, [current]);
