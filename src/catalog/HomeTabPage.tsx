@@ -13,7 +13,7 @@ import {
   homeWalkthroughSteps,
 } from './home/homeWalkthrough';
 import './home/HomeTabPage.css';
-import { AppIcon } from '../ui/AppIcon';
+import { InlineIcon } from '../ui/InlineIcon';
 
 // The other categories' goods lists come after the first screen, when their tab is first shown.
 const CategoryGoods = lazy(() =>
@@ -49,7 +49,7 @@ export function HomeTabPage() {
         data-walkthrough={homeWalkthroughKeys.menu}
         onClick={() => setMenuOpen(true)}
       >
-        <AppIcon icon={menuOutline} />
+        <InlineIcon icon={menuOutline} />
       </button>
       <button
         type="button"
@@ -57,7 +57,7 @@ export function HomeTabPage() {
         aria-label="搜索"
         onClick={() => appRouter.push('/search')}
       >
-        <AppIcon icon={searchOutline} />
+        <InlineIcon icon={searchOutline} />
       </button>
       <TabbedPages
         className="home-categories"

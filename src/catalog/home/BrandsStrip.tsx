@@ -8,7 +8,7 @@ import { BrandPicture } from '../brands/BrandPicture';
 import { featuredBrandsProvider } from '../brands/brandRequests';
 import { LoopCarousel } from '../../ui/LoopCarousel';
 import '../brands/brands.css';
-import { AppIcon } from '../../ui/AppIcon';
+import { InlineIcon } from '../../ui/InlineIcon';
 
 function BrandsCarousel({ brands }: { brands: readonly BrandInfo[] }) {
   const [brandIndex, setBrandIndex] = useState(0);
@@ -25,7 +25,7 @@ function BrandsCarousel({ brands }: { brands: readonly BrandInfo[] }) {
           onClick={() => appRouter.push('/home/brands')}
         >
           更多
-          <AppIcon icon={chevronForward} />
+          <InlineIcon icon={chevronForward} />
         </button>
       </div>
       <LoopCarousel

@@ -2,7 +2,7 @@ import { searchOutline, ticketOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
 import { homeWalkthroughKeys } from './homeWalkthrough';
-import { AppIcon } from '../../ui/AppIcon';
+import { InlineIcon } from '../../ui/InlineIcon';
 
 /**
  * Whether the row floats: it scrolls away with the page, and comes back into
@@ -51,7 +51,7 @@ export function SearchRow() {
         data-walkthrough={homeWalkthroughKeys.search}
         onClick={() => appRouter.push('/search')}
       >
-        <AppIcon icon={searchOutline} />
+        <InlineIcon icon={searchOutline} />
         <span className="featured-search-row__hint">搜索商品名称或粘贴宝贝标题</span>
       </button>
       <button
@@ -60,7 +60,7 @@ export function SearchRow() {
         data-walkthrough={homeWalkthroughKeys.coupon}
         onClick={() => appRouter.push('/home/analyze')}
       >
-        <AppIcon icon={ticketOutline} />
+        <InlineIcon icon={ticketOutline} />
         <span>一键查券</span>
       </button>
     </div>

@@ -1,7 +1,7 @@
 import { searchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
-import { AppIcon } from '../../ui/AppIcon';
+import { InlineIcon } from '../../ui/InlineIcon';
 
 interface Props {
   /** The page's title, or its picture. */
@@ -23,7 +23,7 @@ export function PlatformSearchTitle({ title, hint, searchIndex, tone }: Props) {
         className="platform-title__search"
         onClick={() => appRouter.push(`/search?index=${searchIndex}`)}
       >
-        <AppIcon icon={searchOutline} />
+        <InlineIcon icon={searchOutline} />
         <span className="platform-title__hint">{hint}</span>
       </button>
     </span>

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { FooterState } from './PagedListModel';
 import { loadMoreFooterTexts } from './refreshTexts';
 import './refreshList.css';
-import { AppIcon } from '../AppIcon';
+import { InlineIcon } from '../InlineIcon';
 
 const textOf: Record<FooterState, string> = {
   idle: loadMoreFooterTexts.dragging,
@@ -84,7 +84,7 @@ export function LoadMoreFooter({
       {state === 'processing' ? (
         <IonSpinner name="crescent" className="refresh-indicator-icon" />
       ) : (
-        <AppIcon icon={iconOf[state]} className="refresh-indicator-icon" />
+        <InlineIcon icon={iconOf[state]} className="refresh-indicator-icon" />
       )}
       <span>{textOf[state]}</span>
     </div>

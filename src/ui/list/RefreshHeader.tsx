@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RefreshOutcome } from './PagedListModel';
 import { lastTimeLine, refreshHeaderTexts } from './refreshTexts';
 import './refreshList.css';
-import { AppIcon } from '../AppIcon';
+import { InlineIcon } from '../InlineIcon';
 
 type Phase = 'dragging' | 'armed' | 'processing' | 'processed' | 'failed';
 
@@ -42,7 +42,7 @@ export function RefreshHeader({ onRefresh, disabled }: RefreshHeaderProps) {
     phase === 'processing' ? (
       <IonSpinner name="crescent" className="refresh-indicator-icon" />
     ) : (
-      <AppIcon
+      <InlineIcon
         icon={phase === 'processed' ? checkmark : phase === 'failed' ? close : arrowDown}
         className={phase === 'armed' ? 'refresh-indicator-icon armed' : 'refresh-indicator-icon'}
       />
