@@ -11,8 +11,9 @@ const longestWait = 1500;
  * page that fills in a moment later: the code of the screen the app opens on,
  * and on "/" whether the agreement was accepted. Failures are left to the screen.
  * Another screen's first request (a platform's goods list) goes out as its code is fetched, so
- * that the reply is here by the time the code is. The landing tab's requests go out with the code of its lower sections, after the first frame: sent
- * before it, their work held the tab bar back, and they are needed no sooner than that code.
+ * that the reply is here by the time the code is. The landing tab's requests go out with the
+ * code of its lower sections, after the first frame: sent before it, their work held the tab
+ * bar back, and they are needed no sooner than that code.
  */
 export function prepareFirstScreen(pathname: string): Promise<void> {
   const route = routeForPath(pathname);

@@ -43,7 +43,7 @@ export function MainTabsPage() {
   useShellStartup();
   // The bar is drawn on its own first, and the landing tab's loads start with it. After that
   // frame the tab is drawn in one pass with its lower sections once their code is here (one
-  // pass measured faster than two), or on its own when the code takes longer than a moment.
+  // pass measured faster than two), or without them when that code takes longer than a moment.
   const [barDrawn, setBarDrawn] = useState(false);
   useEffect(() => {
     let timer = 0;
