@@ -2,32 +2,14 @@ import { IonButton } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
-import type { ListQuery, ListQueryFields } from '../../core/net/ListQuery';
+import type { ListQuery } from '../../core/net/ListQuery';
 import { AppPage } from '../../ui/AppPage';
 import { TabbedPages } from '../../ui/TabbedPages';
-import type { CategoryTab } from '../categoryTables';
 import { ProductListView } from '../ProductListView';
-import { platformListQuery } from './platformPageSettings';
+import { platformListQuery, type PlatformPageProps } from './platformPageSettings';
 import { PlatformSearchTitle } from './PlatformSearchTitle';
 import './PlatformPage.css';
 import { AppIcon } from '../../ui/AppIcon';
-
-export interface PlatformPageProps {
-  title: string;
-  /** The search box's hint; without one the bar is the plain variant with a search button. */
-  searchHint?: string;
-  /** The search page's tab that the box or button opens. */
-  searchIndex: number;
-  source: string;
-  categories: readonly CategoryTab[];
-  /** The query key that carries the tab's category. */
-  categoryKey: 'Classify' | 'Optional';
-  /** What a tab sends in `categoryKey`; its id unless the page says otherwise. */
-  categoryValue?: (tab: CategoryTab, index: number) => string;
-  size: number;
-  /** Further query values every list of the page sends. */
-  extra?: Partial<ListQueryFields>;
-}
 
 /** One goods list of a tab: built once, when the tab is first shown. */
 function CategoryList({ query }: { query: () => ListQuery }) {

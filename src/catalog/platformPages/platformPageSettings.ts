@@ -1,4 +1,4 @@
-import { ListQuery } from '../../core/net/ListQuery';
+import { ListQuery, type ListQueryFields } from '../../core/net/ListQuery';
 import {
   douyinCategories,
   goofishCategories,
@@ -10,10 +10,28 @@ import {
   type CategoryTab,
 } from '../categoryTables';
 import { prefetchFirstProductPage } from '../productPages';
-import type { PlatformPageProps } from './PlatformPage';
 
-// What each platform page asks for, apart from its drawing: the app opening on a page sends
-// its first request while the page's code is still on the way.
+// Each platform page's settings and what it asks for, apart from its drawing: they travel with
+// the start-up code, so the app opening on a page sends its first request while the page's code
+// is still on the way.
+
+/** A platform page: its title bar, its category tabs and the query of its lists. */
+export interface PlatformPageProps {
+  title: string;
+  /** The search box's hint; without one the bar is the plain variant with a search button. */
+  searchHint?: string;
+  /** The search page's tab that the box or button opens. */
+  searchIndex: number;
+  source: string;
+  categories: readonly CategoryTab[];
+  /** The query key that carries the tab's category. */
+  categoryKey: 'Classify' | 'Optional';
+  /** What a tab sends in `categoryKey`; its id unless the page says otherwise. */
+  categoryValue?: (tab: CategoryTab, index: number) => string;
+  size: number;
+  /** Further query values every list of the page sends. */
+  extra?: Partial<ListQueryFields>;
+}
 
 /** The query of the page's list in tab `index`. */
 export function platformListQuery(page: PlatformPageProps, index: number): ListQuery {
