@@ -136,6 +136,11 @@ describe('home tab', () => {
           const scroller = await (el as HTMLIonContentElement).getScrollElement();
           scroller.scrollTop += d;
         }, dy);
+      // The row has seen the page at its end (two frames: scroll events come once a frame)
+      // before it is scrolled back up.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       await scrollBy(-400);
       const row = page0.locator('.featured-search-row');
       await expect.poll(() => row.getAttribute('class')).toContain('floating');
