@@ -33,4 +33,25 @@ describe('the crash screen', () => {
       await context.close();
     },
   );
+
+  it('a list whose scroller code does not load offers a reload, which brings the list', async () => {
+    const { context, page } = await phones.open();
+    const blocked = /\/assets\/VirtualList-[^/]*\.js$/;
+    await page.route(blocked, (route) => route.abort());
+    await page.goto(baseUrl);
+    await page.locator('.brands-strip__more').click();
+    const failed = page
+      .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+      .getByRole('alert');
+    await expect.poll(() => failed.innerText(), { timeout: 15000 }).toContain('哎呀，出错了');
+    await screenshot(page, 'list-code-failed');
+
+    await page.unroute(blocked);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect
+      .poll(() => page.locator('.brand-block').count(), { timeout: 15000 })
+      .toBeGreaterThan(0);
+    expect(path(page)).toBe('/home/brands');
+    await context.close();
+  });
 });

@@ -1,3 +1,5 @@
+import { whenIdle } from './whenIdle';
+
 // Code wanted only later (likely next screens, the other tabs) is fetched once start-up is
 // over and the user is not touching or scrolling: before that, its download and evaluation
 // would hold up the first screen's own chunks and replies, or drop frames of a fling.
@@ -10,15 +12,6 @@ if (typeof window !== 'undefined') {
   for (const type of ['touchstart', 'touchmove', 'wheel', 'scroll'])
     window.addEventListener(type, note, { capture: true, passive: true });
 }
-
-const idle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 4000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 50);
-  return () => window.clearTimeout(id);
-};
 
 /** Runs `run` in an idle period after start-up, with no touch or scroll for a second. */
 export function whenIdleAfterStartup(run: () => void): () => void {
@@ -33,11 +26,11 @@ export function whenIdleAfterStartup(run: () => void): () => void {
       cancel = () => window.clearTimeout(timer);
       return;
     }
-    cancel = idle(() => {
+    cancel = whenIdle(() => {
       // Input may have come while waiting for the idle period.
       if (performance.now() - lastInput < quietMs) attempt();
       else run();
-    });
+    }, 4000);
   };
   attempt();
   return () => cancel();

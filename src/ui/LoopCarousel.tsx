@@ -1,3 +1,4 @@
+import { whenIdle } from '../core/whenIdle';
 import { swipingChildAttribute } from './swipeBelongsToChild';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import './LoopCarousel.css';
@@ -16,6 +17,8 @@ const transitionMs = 300;
 const transition = `transform ${transitionMs}ms cubic-bezier(0.25, 0.1, 0.25, 1)`;
 // A swipe over this share of the width moves to the neighbouring slide.
 const swipeShare = 0.2;
+// The neighbours of the first slide are drawn by then at the latest: well before autoplay moves.
+const neighboursMs = 1000;
 
 interface Controls {
   settle(): void;
@@ -47,6 +50,8 @@ export function LoopCarousel<T>({
   const count = items.length;
   const loop = count > 1;
   const [current, setCurrent] = useState(0);
+  // The first frame draws the current slide alone; its neighbours come when the page is idle.
+  const [neighbours, setNeighbours] = useState(false);
   const track = useRef<HTMLDivElement>(null);
   // Position in the track: 1 … count are the slides, 0 and count + 1 their copies.
   const position = useRef(1);
@@ -112,7 +117,12 @@ export function LoopCarousel<T>({
     };
   }, [loop, count]);
 
+  useEffect(() => {
+    if (loop && !neighbours) return whenIdle(() => setNeighbours(true), neighboursMs);
+  }, [loop, neighbours]);
+
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    setNeighbours(true);
     const c = controls.current;
     const t = event.touches[0];
     if (!c || event.touches.length !== 1 || !t) return;
@@ -148,9 +158,9 @@ export function LoopCarousel<T>({
 
   // Only the current slide and its two neighbours (the ones a swipe or the next move brings
   // in) are drawn; the others stay empty boxes until they come near.
-  const near = (index: number) => {
+  const near = (index: number, copy: boolean) => {
     const apart = Math.abs(index - current);
-    return Math.min(apart, count - apart) <= 1;
+    return (apart === 0 && !copy) || (neighbours && Math.min(apart, count - apart) <= 1);
   };
   const slide = (item: T, index: number, copy: boolean) => (
     <div
@@ -161,7 +171,7 @@ export function LoopCarousel<T>({
       aria-hidden={copy || undefined}
       inert={copy || undefined}
     >
-      {near(index) && renderSlide(item, index)}
+      {near(index, copy) && renderSlide(item, index)}
     </div>
   );
 

@@ -14,6 +14,8 @@ const renderCard = (product: Product) => (
 const itemKey = (product: Product, index: number) => `${index}:${product.ItemID}`;
 // The first load shows no indicator: the sections above are the page.
 const quietLoading = <div className="featured-feed__loading" />;
+// The feed starts a screenful down, under the sections: only its first row can show at once.
+const firstCells = 2;
 
 /** The featured page under its top rows: server layout, brands, then the endless Taobao feed. */
 export function FeaturedBelowFold() {
@@ -28,6 +30,7 @@ export function FeaturedBelowFold() {
         layout="grid"
         toast="error"
         loadingView={quietLoading}
+        firstCells={firstCells}
       />
     </>
   );

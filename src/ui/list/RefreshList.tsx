@@ -1,16 +1,19 @@
 import {
+  createElement,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type Key,
   type ReactNode,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { errorText } from '../errorText';
 import { EmptyListPlaceholder, ListErrorPlaceholder, ListLoadingView } from '../ListPlaceholders';
+import { lazyPiece, useLazyPiece } from '../LazyPieceView';
 import { showCenterToast } from '../toasts';
 import { useToasts } from '../useToasts';
 import { FixedCellGrid } from './FixedCellGrid';
@@ -18,6 +21,7 @@ import { LoadMoreFooter } from './LoadMoreFooter';
 import type { FetchPage } from './PagedListModel';
 import { RefreshHeader } from './RefreshHeader';
 import { usePagedList } from './usePagedList';
+import type { VirtualListProps } from './VirtualList';
 import './refreshList.css';
 
 export interface RefreshListProps<T> {
@@ -36,12 +40,17 @@ export interface RefreshListProps<T> {
   toast?: 'center' | 'error';
   /** The id of an item's record, for lists of records with ids: paging never repeats one. */
   identity?: (item: T) => unknown;
+  /** Grid cells drawn before the grid has measured itself (default a screenful). */
+  firstCells?: number;
 }
 
 // The first screenful of a grid is drawn with its data, before the grid has measured itself.
 export const firstGridCells = 6;
 // Rows are built well before they scroll in, more so ahead than behind.
 const viewportAhead = { top: 400, bottom: 1000 };
+// The one-column lists' virtual scroller comes with the first such list: the goods grids of
+// the first screens do without it.
+const virtualList = lazyPiece(() => import('./VirtualList').then((module) => module.VirtualList));
 
 /**
  * A paged pull-to-refresh list, rendered virtually inside the page's
@@ -58,6 +67,7 @@ export function RefreshList<T>({
   loadingView,
   toast = 'center',
   identity,
+  firstCells = firstGridCells,
 }: RefreshListProps<T>) {
   const m = useAppMessages();
   const toasts = useToasts();
@@ -72,6 +82,10 @@ export function RefreshList<T>({
   const list = usePagedList({ fetchPage, onError, identity });
   const [scrollRef, scrollParent] = useScrollParent();
   const viewport = scrollParent?.height;
+  // Fetched while the first page is asked for.
+  useEffect(() => {
+    if (layout === 'list') void virtualList.load().catch(() => {});
+  }, [layout]);
 
   const items = list.items;
   // Stable callbacks: Virtuoso then re-renders its items only when the range or the data change.
@@ -115,18 +129,18 @@ export function RefreshList<T>({
               computeItemKey={key}
               itemContent={content}
               className="refresh-grid"
-              initialItemCount={Math.min(items.length, firstGridCells)}
+              initialItemCount={Math.min(items.length, firstCells)}
               increaseViewportBy={viewportAhead}
               readyStateChanged={onReady}
             />
           ) : (
-            <Virtuoso
-              customScrollParent={scrollParent?.element}
+            <LazyVirtualList
+              scrollParent={scrollParent?.element}
               data={items as T[]}
               computeItemKey={key}
               itemContent={content}
-              increaseViewportBy={viewportAhead}
-              totalListHeightChanged={onHeight}
+              onHeight={onHeight}
+              viewport={viewport}
             />
           ))}
         {items && items.length > 0 && (
@@ -135,6 +149,30 @@ export function RefreshList<T>({
       </div>
     </>
   );
+}
+
+/** The list once its code is here; a list whose code could not be fetched offers a reload. */
+function LazyVirtualList<T>({
+  viewport,
+  ...props
+}: Omit<VirtualListProps<T>, 'increaseViewportBy'> & { viewport: number | undefined }) {
+  const m = useAppMessages();
+  const List = useLazyPiece(virtualList);
+  if (List === undefined) return null;
+  if (List === 'failed')
+    return (
+      <ListErrorPlaceholder
+        text="哎呀，出错了"
+        reloadText={m.reload}
+        onReload={() => window.location.reload()}
+        height={viewport}
+      />
+    );
+  // The piece is typed for any item; this list's items are T.
+  return createElement(List as ComponentType<VirtualListProps<T>>, {
+    ...props,
+    increaseViewportBy: viewportAhead,
+  });
 }
 
 /**
