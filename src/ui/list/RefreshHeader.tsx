@@ -5,6 +5,9 @@ import type { RefreshOutcome } from './PagedListModel';
 import { lastTimeLine, refreshHeaderTexts } from './refreshTexts';
 import './refreshList.css';
 import { InlineIcon } from '../InlineIcon';
+import { whenIdle } from '../../core/whenIdle';
+
+const readyMs = 500;
 
 type Phase = 'dragging' | 'armed' | 'processing' | 'processed' | 'failed';
 
@@ -27,6 +30,9 @@ export function RefreshHeader({ onRefresh, disabled }: RefreshHeaderProps) {
     latest.current = onRefresh;
   });
   useEffect(() => () => clearTimeout(closing.current), []);
+  // Nobody pulls before the first frame is up: the refresher joins in the first idle moment.
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenIdle(() => setReady(true), readyMs), []);
 
   const text =
     phase === 'processed'
@@ -86,8 +92,9 @@ export function RefreshHeader({ onRefresh, disabled }: RefreshHeaderProps) {
       el.removeEventListener('ionRefresh', onRefreshEvent);
       el.removeEventListener('ionPullEnd', onPullEnd);
     };
-  }, []);
+  }, [ready]);
 
+  if (!ready) return null;
   return (
     <IonRefresher
       ref={refresher}

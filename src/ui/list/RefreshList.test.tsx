@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { IonContent } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionException } from '../../core/net/errors';
@@ -13,6 +13,14 @@ function pull(refresher: Element, complete = vi.fn()) {
   refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
   return complete;
 }
+
+// The refresher joins once the page is idle.
+const refresherIn = (container: HTMLElement) =>
+  waitFor(() => {
+    const el = container.querySelector('ion-refresher');
+    if (!el) throw new Error('no refresher yet');
+    return el;
+  });
 
 afterEach(() => {
   cleanup();
@@ -89,8 +97,9 @@ describe('RefreshList', () => {
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
     fail = true;
     const complete = vi.fn();
+    const refresher = await refresherIn(container);
     await act(async () => {
-      pull(container.querySelector('ion-refresher')!, complete);
+      pull(refresher, complete);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(screen.getByText('刷新失败')).toBeInTheDocument();
@@ -118,8 +127,9 @@ describe('RefreshList', () => {
     );
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
     fail = true;
+    const refresher = await refresherIn(container);
     await act(async () => {
-      pull(container.querySelector('ion-refresher')!);
+      pull(refresher);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(document.querySelector('ion-toast')).toHaveClass('app-banner-error');
