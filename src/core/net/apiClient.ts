@@ -64,6 +64,8 @@ export class ApiClient {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
+      // The backend reads a bearer token, never an XSRF cookie: no cookie lookup per request.
+      withXSRFToken: false,
     });
     this.interceptor = new ApiInterceptor(this);
   }
