@@ -94,6 +94,47 @@ describe('platform pages', () => {
     await context.close();
   });
 
+  it('a pull-down shows its header over the page while held, and loads the first page again', async () => {
+    const { context, page } = await openPage('/taobao');
+    const firstPages = async () =>
+      (await feedRequests()).filter((r) => one(r, 'Page') === '1' && one(r, 'Classify') === '')
+        .length;
+    const before = await firstPages();
+    const header = currentPane(page).locator('ion-refresher.refresh-header');
+    await header.waitFor({ state: 'attached' });
+    const cdp = await context.newCDPSession(page);
+    const point = (y: number) => [{ x: 200, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+    for (let y = 215; y <= 500; y += 15)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    // What is drawn at the header's middle is the header, not the page around it (the header
+    // takes no touches of its own: here it does, for the hit test).
+    await page.addStyleTag({
+      content:
+        'ion-refresher.refresh-header, ion-refresher.refresh-header * { pointer-events: auto !important; }',
+    });
+    const onTop = () =>
+      header.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        let hit = document.elementFromPoint(x, y);
+        while (hit?.shadowRoot) {
+          const inner = hit.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === hit) break;
+          hit = inner;
+        }
+        return !!hit && el.contains(hit);
+      });
+    await expect.poll(onTop).toBe(true);
+    await screenshot(page, 'pull-down-header');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(firstPages).toBe(before + 1);
+    await expect.poll(() => header.innerText()).toContain('刷新完成');
+    await context.close();
+  });
+
   it("a tap opens the detail route with the card's values", async () => {
     const { context, page } = await openPage('/taobao');
     const card = visiblePage(page).locator('.product-card').first();
