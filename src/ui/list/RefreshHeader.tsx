@@ -7,6 +7,7 @@ import './refreshList.css';
 import { InlineIcon } from '../InlineIcon';
 import { whenIdle } from '../../core/whenIdle';
 
+// The refresher is there by then at the latest, even when the page never goes idle.
 const readyMs = 500;
 
 type Phase = 'dragging' | 'armed' | 'processing' | 'processed' | 'failed';
