@@ -102,8 +102,8 @@ describe('RefreshList', () => {
       pull(refresher, complete);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(screen.getByText('刷新失败')).toBeInTheDocument();
-    expect(toastMessages()).toEqual(['网络连接错误，请检查网络。']);
+    expect(await screen.findByText('刷新失败')).toBeInTheDocument();
+    await waitFor(() => expect(toastMessages()).toEqual(['网络连接错误，请检查网络。']));
     // The failed result stays a moment before the header closes.
     expect(complete).not.toHaveBeenCalled();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
@@ -132,6 +132,8 @@ describe('RefreshList', () => {
       pull(refresher);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(document.querySelector('ion-toast')).toHaveClass('app-banner-error');
+    await waitFor(() =>
+      expect(document.querySelector('ion-toast')).toHaveClass('app-banner-error'),
+    );
   });
 });
