@@ -1,4 +1,5 @@
 import type { ToastOptions } from '@ionic/core/components';
+import { trackOutcome } from '../core/outcomes';
 import { whenIdleAfterStartup } from '../core/whenIdleAfterStartup';
 import './toasts.css';
 
@@ -18,17 +19,22 @@ const loadPresenter = () =>
 
 if (typeof window !== 'undefined') whenIdleAfterStartup(() => void loadPresenter().catch(() => {}));
 
+// A toast counts as an outcome until it is on screen.
 function present(options: ToastOptions): void {
-  void loadPresenter()
-    .then((p) => p.presentToast(options))
-    .catch(() => {});
+  trackOutcome(
+    loadPresenter()
+      .then((p) => p.presentToast(options))
+      .catch(() => {}),
+  );
 }
 
 function banner(view: ViewToken, message: string, tone: 'error' | 'success'): void {
   if (!view.mounted) return;
-  void loadPresenter()
-    .then((p) => p.presentBanner(message, tone))
-    .catch(() => {});
+  trackOutcome(
+    loadPresenter()
+      .then((p) => p.presentBanner(message, tone))
+      .catch(() => {}),
+  );
 }
 
 /** A red banner at the top, when the asking view is still on screen. */

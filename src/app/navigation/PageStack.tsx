@@ -20,6 +20,7 @@ import {
   UNSAFE_LocationContext as LocationContext,
   type Location,
 } from 'react-router-dom';
+import { navigationsAsked, navigationsDone } from '../../core/navigation/appRouter';
 
 /** One opening of a route: its own element, location and lifetime. */
 interface Page {
@@ -38,6 +39,8 @@ interface Move {
   readonly direction?: 'forward' | 'back';
   /** Pages that leave the stack once `to` is on show. */
   readonly drop: readonly Page[];
+  /** The navigations asked for when it was made: its end answers them. */
+  readonly asked: number;
 }
 
 interface Props {
@@ -181,7 +184,12 @@ export class PageStack extends Component<Props, State> {
       if (index >= 0) {
         return {
           info,
-          move: { to: pages[index]!, direction: 'back', drop: pages.slice(index + 1) },
+          move: {
+            to: pages[index]!,
+            direction: 'back',
+            drop: pages.slice(index + 1),
+            asked: navigationsAsked(),
+          },
         };
       }
     }
@@ -196,7 +204,11 @@ export class PageStack extends Component<Props, State> {
         : info.routeDirection === 'back'
           ? 'back'
           : 'forward';
-    return { info, pages: [...pages, page], move: { to: page, direction, drop } };
+    return {
+      info,
+      pages: [...pages, page],
+      move: { to: page, direction, drop, asked: navigationsAsked() },
+    };
   }
 
   override componentDidMount() {
@@ -217,7 +229,10 @@ export class PageStack extends Component<Props, State> {
     const move = this.state.move;
     if (!move || move === this.started || !move.to.el || !this.outlet) return;
     this.started = move;
-    this.queue = this.queue.then(() => this.commit(move)).catch(() => {});
+    this.queue = this.queue
+      .then(() => this.commit(move))
+      .catch(() => {})
+      .then(() => navigationsDone(move.asked));
   }
 
   /**

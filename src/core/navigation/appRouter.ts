@@ -1,5 +1,6 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import type { AnimationBuilder } from '@ionic/react';
+import { trackOutcome } from '../outcomes';
 
 /**
  * Navigation usable from anywhere, including code outside React (the HTTP
@@ -28,6 +29,37 @@ export function bindRouter(next: Binding): void {
   queued.forEach((action) => action(next));
 }
 
+// Each navigation asked for counts as an outcome until the page stack has made its move.
+let movesAsked = 0;
+const movesAwaited: Array<{ seq: number; done: () => void }> = [];
+// A navigation that moves nothing (the page already shown) is done all the same.
+const longestMoveMs = 3000;
+
+function expectMove(): void {
+  const seq = ++movesAsked;
+  trackOutcome(
+    new Promise<void>((done) => {
+      movesAwaited.push({ seq, done });
+      setTimeout(done, longestMoveMs);
+    }),
+  );
+}
+
+/** How many navigations were asked for so far: a move made now answers all of them. */
+export function navigationsAsked(): number {
+  return movesAsked;
+}
+
+/** The page stack has made the move that answers navigations up to `seq`. */
+export function navigationsDone(seq: number): void {
+  for (let i = movesAwaited.length - 1; i >= 0; i--) {
+    const waiting = movesAwaited[i]!;
+    if (waiting.seq > seq) continue;
+    movesAwaited.splice(i, 1);
+    waiting.done();
+  }
+}
+
 const pathOf = (location: string) => location.split(/[?#]/)[0] ?? location;
 
 /** Builds "path?key=value&..." from a query map, skipping nothing: empty values stay as "key=". */
@@ -44,12 +76,14 @@ export function locationWithQuery(
 export const appRouter = {
   /** A new page on top of the stack. */
   push(location: string): void {
+    expectMove();
     withRouter((b) =>
       b.router.push(location, 'forward', 'push', undefined, b.transitionFor(pathOf(location))),
     );
   },
   /** The location in place of the current page, which leaves the history. */
   replace(location: string): void {
+    expectMove();
     withRouter((b) =>
       b.router.push(location, 'forward', 'replace', undefined, b.transitionFor(pathOf(location))),
     );
@@ -60,9 +94,12 @@ export const appRouter = {
   },
   /** The stack rebuilt for the location. */
   go(location: string): void {
+    expectMove();
     withRouter((b) => b.router.navigateRoot(location));
   },
   pop(): void {
+    if (binding && !binding.router.canGoBack()) return;
+    expectMove();
     withRouter((b) => {
       if (b.router.canGoBack()) b.router.goBack();
     });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { trackOutcome } from '../../core/outcomes';
 import { appStore, atom, useAtomValue } from '../../core/state/appStore';
 import { whenIdleAfterStartup } from '../../core/whenIdleAfterStartup';
 import { lazyPiece } from '../LazyPieceView';
@@ -9,7 +10,11 @@ export interface DialogEntry {
   readonly render: (close: () => void) => ReactNode;
   readonly className?: string;
   readonly options: DialogOptions;
+  /** After the dialog has come on screen. */
+  readonly onPresented: () => void;
   readonly onClosed: () => void;
+  /** Settles once the dialog has left the screen. */
+  readonly closed: Promise<void>;
 }
 
 export interface DialogOptions {
@@ -36,12 +41,21 @@ export function openDialog(
 ): OpenDialog {
   const id = nextId++;
   let onClosed!: () => void;
+  let onPresented!: () => void;
   const closed = new Promise<void>((resolve) => (onClosed = resolve));
-  appStore.set(dialogsAtom, (list) => [...list, { id, render, className, options, onClosed }]);
+  // Opening and leaving are outcomes of the tap that asked for them.
+  const presented = new Promise<void>((resolve) => (onPresented = resolve));
+  trackOutcome(Promise.race([presented, closed]));
+  appStore.set(dialogsAtom, (list) => [
+    ...list,
+    { id, render, className, options, onPresented, onClosed, closed },
+  ]);
   return { close: () => closeDialog(id), closed };
 }
 
 function closeDialog(id: number) {
+  const entry = appStore.get(dialogsAtom).find((d) => d.id === id);
+  if (entry) trackOutcome(entry.closed);
   const request = closeRequests.get(id);
   if (request) request();
   else removeDialog(id);

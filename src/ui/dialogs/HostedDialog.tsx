@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { trackOutcome } from '../../core/outcomes';
 import { IonModal } from '../ionic/IonModal';
 import type { HostedDialogProps } from './DialogHost';
 
@@ -32,7 +33,10 @@ function useBackKeyCloses(enabled: boolean, close: () => void) {
 /** One dialog of the host, in Ionic's modal. */
 export function HostedDialog({ entry, onCloser, onGone }: HostedDialogProps) {
   const [open, setOpen] = useState(true);
-  const close = useCallback(() => setOpen(false), []);
+  const close = useCallback(() => {
+    trackOutcome(entry.closed);
+    setOpen(false);
+  }, [entry.closed]);
   useLayoutEffect(() => {
     onCloser(close);
   }, [onCloser, close]);
@@ -44,6 +48,7 @@ export function HostedDialog({ entry, onCloser, onGone }: HostedDialogProps) {
       isOpen={open}
       backdropDismiss={!keep}
       className={`app-dialog ${entry.className ?? ''}`}
+      onDidPresent={entry.onPresented}
       onDidDismiss={onGone}
     >
       <div className="app-dialog__card" role="dialog">

@@ -5,6 +5,8 @@ import { createPortal } from 'react-dom';
 
 interface Props {
   isOpen: boolean;
+  /** After the modal has come on screen. */
+  onDidPresent?: () => void;
   /** After the modal has left the screen, whatever closed it. */
   onDidDismiss?: () => void;
   className?: string;
@@ -27,6 +29,7 @@ function setRef<T>(ref: Ref<T | null> | undefined, value: T | null) {
  */
 export function IonModal({
   isOpen,
+  onDidPresent,
   onDidDismiss,
   className,
   backdropDismiss = true,
@@ -35,9 +38,9 @@ export function IonModal({
 }: Props) {
   // Where the children are drawn: the element of the current opening, once it presents.
   const [shownIn, setShownIn] = useState<HTMLElement | null>(null);
-  const latest = useRef({ onDidDismiss, ref, className, backdropDismiss });
+  const latest = useRef({ onDidPresent, onDidDismiss, ref, className, backdropDismiss });
   useEffect(() => {
-    latest.current = { onDidDismiss, ref, className, backdropDismiss };
+    latest.current = { onDidPresent, onDidDismiss, ref, className, backdropDismiss };
   });
   // Each opening counts: a modal that leaves after the next one opened closes nothing.
   const openings = useRef(0);
@@ -74,7 +77,7 @@ export function IonModal({
           setRef(latest.current.ref, null);
           latest.current.onDidDismiss?.();
         });
-        return made.present();
+        return made.present().then(() => latest.current.onDidPresent?.());
       })
       .catch(() => {});
     return () => {
