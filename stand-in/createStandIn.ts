@@ -48,10 +48,13 @@ function recordAndFault(ctx: StandInContext, prefix: string) {
     };
     const key = c.req.method === 'POST' ? c.req.header('Idempotency-Key') : undefined;
     if (!key) return play();
-    const taken = await ctx.control.idempotency.replay(recorded.path, key);
+    const taken = await ctx.control.idempotency.replay(recorded.path, key, body);
     if ('kept' in taken) {
       recorded.replayed = true;
       return answerAgain(taken.kept);
+    }
+    if ('otherBody' in taken) {
+      return c.json({ code: 409001, message: '请求编号已用于另一笔请求', data: null });
     }
     const response = await play().catch((error: unknown) => {
       taken.settle(undefined);

@@ -36,14 +36,24 @@ describe('stand-in idempotency keys', () => {
     const again = await withdraw('k1');
     expect(again).toEqual(first);
     expect(await balance()).toBe(before - 300);
-    // A refusal is kept too: the same key stays refused even when it would now pass.
+    // A refusal is kept too: the same request gets the same refusal.
     const refused = await withdraw('k2', 50);
     expect(refused.body.code).not.toBe(0);
-    expect((await withdraw('k2', 300)).body).toEqual(refused.body);
+    expect((await withdraw('k2', 50)).body).toEqual(refused.body);
     // A new key, or none, acts again.
     await withdraw('k3');
     await withdraw(undefined);
     expect(await balance()).toBe(before - 900);
+  });
+
+  it('refuses a key sent again with another body, and does not act on it', async () => {
+    const before = await balance();
+    expect((await withdraw('k', 300)).body.code).toBe(0);
+    const other = await withdraw('k', 500);
+    expect(other.body).toMatchObject({ code: 409001, message: '请求编号已用于另一笔请求' });
+    expect(await balance()).toBe(before - 300);
+    // Still the first answer for the first body.
+    expect((await withdraw('k', 300)).body.code).toBe(0);
   });
 
   it('lets a repeat that comes while the first is running wait for its answer', async () => {

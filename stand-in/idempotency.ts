@@ -2,7 +2,8 @@
  * The backend honours an `Idempotency-Key` on a POST: a repeated key on the same
  * path gets the first answer again instead of acting twice. A repeat that comes
  * while the first is still running waits for its answer. A request that ended
- * without an answer (a dropped connection) leaves the key free again.
+ * without an answer (a dropped connection) leaves the key free again. A key sent
+ * again with another body is refused, as payment APIs do: it is not the same request.
  */
 export interface KeptAnswer {
   status: number;
@@ -12,20 +13,28 @@ export interface KeptAnswer {
 
 export class IdempotencyKeys {
   private answers = new Map<string, Promise<KeptAnswer | undefined>>();
+  private bodies = new Map<string, string>();
 
   clear(): void {
     this.answers.clear();
+    this.bodies.clear();
   }
 
   /** The first answer of this key, or undefined when the key is new (then it is taken). */
   async replay(
     path: string,
     key: string,
-  ): Promise<{ kept: KeptAnswer } | { settle: (answer: KeptAnswer | undefined) => void }> {
+    body: string,
+  ): Promise<
+    | { kept: KeptAnswer }
+    | { otherBody: true }
+    | { settle: (answer: KeptAnswer | undefined) => void }
+  > {
     const id = `${path}\n${key}`;
     for (;;) {
       const pending = this.answers.get(id);
       if (!pending) break;
+      if (this.bodies.get(id) !== body) return { otherBody: true };
       const kept = await pending;
       if (kept) return { kept };
       // The first ended without an answer; the next one in takes the key.
@@ -36,6 +45,7 @@ export class IdempotencyKeys {
       settle = resolve;
     });
     this.answers.set(id, pending);
+    this.bodies.set(id, body);
     return {
       settle: (answer) => {
         if (!answer && this.answers.get(id) === pending) this.answers.delete(id);
