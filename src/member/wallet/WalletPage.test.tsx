@@ -12,6 +12,7 @@ import { appStore, StoreProvider as Provider } from '../../core/state/appStore';
 import { LocaleNotifier } from '../../core/state/localeProvider';
 import { userInfoProvider } from '../../core/state/userInfoProvider';
 import { walletRecords } from './walletRecords';
+import { withdrawalInDoubt } from './withdrawalInDoubt';
 import { WalletPage } from './WalletPage';
 
 const standIn = standInPerSuite();
@@ -22,6 +23,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   standIn.ctx.state = seedState();
   standIn.ctx.control.reset();
+  localStorage.removeItem('CapacitorStorage.WithdrawalInDoubt');
+  withdrawalInDoubt.forgetLoaded();
   await signInAgainstStandIn(standIn.url);
   await userInfoProvider.refresh();
 });
@@ -40,13 +43,13 @@ const shownToasts = () =>
   Array.from(document.querySelectorAll('ion-toast')).map(
     (toast) => (toast as unknown as { message: string }).message,
   );
-const showPage = async () => {
+const showPage = async (balance = '123.45') => {
   render(
     <Provider store={appStore}>
       <WalletPage />
     </Provider>,
   );
-  await screen.findByText('123.45');
+  await screen.findByText(balance);
 };
 
 // A busy machine answers slowly: waits get a few seconds.
@@ -84,12 +87,15 @@ describe('the wallet page', () => {
     await showPage();
     fireEvent.change(amountField(), { target: { value: '0.99' } });
     await act(async () => fireEvent.click(confirmButton()));
+    // Each message is on screen before the button takes the next tap.
+    await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
     fireEvent.change(amountField(), { target: { value: '123.46' } });
     await act(async () => fireEvent.click(confirmButton()));
     await vi.waitFor(() =>
       expect(shownToasts()).toEqual(['提现金额需超过1元', '提现金额不能超过可提现金额']),
     );
     expect(withdrawals()).toHaveLength(0);
+    await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
 
     standIn.ctx.control.addFault({
       path: '/wallet/withdraw',
@@ -132,6 +138,39 @@ describe('the wallet page, when answers go missing', () => {
     await vi.waitFor(() => expect(withdrawals()).toHaveLength(3), slow);
     expect(withdrawals()[2]!.headers['idempotency-key']).not.toBe(lost!.headers['idempotency-key']);
     await vi.waitFor(() => expect(money()).toBe(11745), slow);
+  });
+
+  test('a withdrawal in doubt is the same one from a reopened wallet; another amount is another one', async () => {
+    await showPage();
+    standIn.ctx.control.addFault({ path: '/wallet/withdraw', dropAnswer: true, times: 1 });
+    fireEvent.change(amountField(), { target: { value: '3' } });
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(shownToasts()).toContain('网络连接错误，请检查网络。'), slow);
+    expect(money()).toBe(12045);
+    // The member record is read again: the balance shows what the backend did.
+    await vi.waitFor(() => expect(screen.getByText('120.45')).toBeInTheDocument(), slow);
+
+    // Another amount after the lost answer is a withdrawal of its own, answered for itself.
+    const push = vi.spyOn(appRouter, 'push').mockImplementation(() => {});
+    await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
+    fireEvent.change(amountField(), { target: { value: '5' } });
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'), slow);
+    expect(money()).toBe(11545);
+
+    // The wallet opened afresh, the first amount again: the same key, paid once.
+    cleanup();
+    withdrawalInDoubt.forgetLoaded();
+    await showPage('115.45');
+    fireEvent.change(amountField(), { target: { value: '3' } });
+    await act(async () => fireEvent.click(confirmButton()));
+    await vi.waitFor(() => expect(withdrawals()).toHaveLength(3), slow);
+    const [lost, other, again] = withdrawals();
+    expect(other!.headers['idempotency-key']).not.toBe(lost!.headers['idempotency-key']);
+    expect(again!.headers['idempotency-key']).toBe(lost!.headers['idempotency-key']);
+    expect(again!.body).toBe('{"Amount":300}');
+    await vi.waitFor(() => expect(shownToasts()).toContain('提交成功'), slow);
+    expect(money()).toBe(11545);
   });
 
   test('a refusal ends the withdrawal: the next tap is a new one', async () => {

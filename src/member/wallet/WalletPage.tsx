@@ -5,7 +5,7 @@ import {
   documentTextOutline,
   informationCircleOutline,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
 import { realText } from '../../catalog';
 import type { UserInfo } from '../../core/state/UserInfo';
@@ -15,13 +15,16 @@ import { AppPage } from '../../ui/AppPage';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { errorText } from '../../ui/errorText';
 import { useToasts } from '../../ui/useToasts';
-import { submitWithdrawal, WithdrawalId } from './submitWithdrawal';
+import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
+import { submitWithdrawal } from './submitWithdrawal';
 import {
   amountFieldLength,
   keepAmountText,
   withdrawalRefusal,
   withdrawAmountOf,
+  yuanToFen,
 } from './withdrawAmount';
+import { leavesWithdrawalInDoubt, withdrawalInDoubt } from './withdrawalInDoubt';
 import './wallet.css';
 import { AppIcon } from '../../ui/AppIcon';
 
@@ -50,38 +53,33 @@ function WalletBody({ info }: { info: UserInfo }) {
   const m = useAppMessages();
   const toasts = useToasts();
   const [text, setText] = useState('');
-  // A withdrawal in flight: a second press must never send another.
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
-  const [withdrawalId] = useState(() => new WithdrawalId());
+  const sending = useBusyFlag();
   const balance = realText(info.balance);
   const bound = info.alipayAccount !== '';
 
-  const confirm = async () => {
-    if (busy.current) return;
-    const amount = withdrawAmountOf(text);
-    const refusal = withdrawalRefusal(amount, info.balance);
-    if (refusal) {
-      toasts.showErrorToast(refusal);
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    try {
-      await submitWithdrawal(amount, withdrawalId.next());
-      withdrawalId.settle();
-    } catch (error) {
-      withdrawalId.settle(error);
-      toasts.showErrorToast(errorText(error, m));
-      return;
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-    toasts.showSuccessToast('提交成功');
-    reloadMember();
-    appRouter.push('/wallet/record');
-  };
+  const confirm = () =>
+    whileBusy(sending.flag, async () => {
+      const amount = withdrawAmountOf(text);
+      const refusal = withdrawalRefusal(amount, info.balance);
+      if (refusal) {
+        toasts.showErrorToast(refusal);
+        return;
+      }
+      const attempt = await withdrawalInDoubt.attempt(info.phone, yuanToFen(amount));
+      try {
+        await submitWithdrawal(amount, attempt.key);
+      } catch (error) {
+        await withdrawalInDoubt.settle(attempt, error);
+        toasts.showErrorToast(errorText(error, m));
+        // The backend may have paid all the same: the balance tells.
+        if (leavesWithdrawalInDoubt(error)) reloadMember();
+        return;
+      }
+      await withdrawalInDoubt.settle(attempt);
+      toasts.showSuccessToast('提交成功');
+      reloadMember();
+      appRouter.push('/wallet/record');
+    });
 
   return (
     <>
@@ -183,7 +181,7 @@ function WalletBody({ info }: { info: UserInfo }) {
         <button
           type="button"
           className="wallet-confirm"
-          disabled={sending}
+          disabled={sending.busy}
           onClick={() => void confirm()}
         >
           {m.wallet_withdraw_confirm}
