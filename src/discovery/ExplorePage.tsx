@@ -1,5 +1,7 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
 import { useAtomValue } from '../core/state/appStore';
+import { createBusyFlag, whileBusy } from '../ui/useBusyFlag';
 import { reviewBuildProvider } from '../core/state/reviewBuildProvider';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { invokeCallback } from '../ui/invokeCallback';
@@ -18,7 +20,10 @@ export function ExplorePage() {
   const showError = useEntryErrorToast();
   // Hidden while the check runs and for a build under store review.
   const reviewBuild = useAtomValue(reviewBuildProvider.atom);
-  const open = (item: LayoutItem) => void openExploreEntryLink(item, showError);
+  // One entry opens at a time: a second tap while its link is asked for sends nothing.
+  const [opening] = useState(createBusyFlag);
+  const open = (item: LayoutItem) =>
+    void whileBusy(opening, () => openExploreEntryLink(item, showError));
   return (
     <>
       <IonHeader>

@@ -1,5 +1,5 @@
 import { swapHorizontal } from 'ionicons/icons';
-import { useState } from 'react';
+import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useToasts } from '../../ui/useToasts';
 import { authPlatformIcons, platformNames } from '../platforms';
 import type { BuyLink } from './BuyLink';
@@ -15,21 +15,20 @@ function PlatformAuthContent({ link, close }: { link: BuyLink; close: () => void
   const code = link.Source === 'TM' ? 'TB' : link.Source;
   const name = platformNames[code] ?? '';
   const icon = asset(authPlatformIcons[code] ?? '');
-  const [busy, setBusy] = useState(false);
+  const { busy, flag } = useBusyFlag();
   const toasts = useToasts();
 
-  const goAuthorise = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await launchBuyLink(link);
-    } catch (error) {
-      toasts.showErrorToast(errorText(error));
-    } finally {
-      // This dialog only: the launch may just have put a page or another dialog on top.
-      close();
-    }
-  };
+  const goAuthorise = () =>
+    whileBusy(flag, async () => {
+      try {
+        await launchBuyLink(link);
+      } catch (error) {
+        toasts.showErrorToast(errorText(error));
+      } finally {
+        // This dialog only: the launch may just have put a page or another dialog on top.
+        close();
+      }
+    });
 
   return (
     <>

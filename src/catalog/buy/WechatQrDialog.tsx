@@ -1,5 +1,6 @@
 import { domToPng } from 'modern-screenshot';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { createBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { savePngToGallery } from '../../ui/sharing/savePngToGallery';
 import type { ViewToken } from '../../ui/toasts';
 import { useToasts, useViewToken } from '../../ui/useToasts';
@@ -33,6 +34,8 @@ function WechatQrContent({ link, close }: { link: BuyLink; close: () => void }) 
   const toasts = useToasts();
   const view = useViewToken();
   const drawable = qrMatrix(link.H5) !== undefined;
+  // One picture per tap: a quick second tap saves no copy.
+  const [saving] = useState(createBusyFlag);
   return (
     <>
       <h2 className="app-dialog__title">微信扫码下单</h2>
@@ -47,7 +50,11 @@ function WechatQrContent({ link, close }: { link: BuyLink; close: () => void }) 
         <button
           type="button"
           className="app-dialog__button app-dialog__button--filled"
-          onClick={() => void saveQrCodeImage(region.current, view, toasts.showErrorToast)}
+          onClick={() =>
+            void whileBusy(saving, () =>
+              saveQrCodeImage(region.current, view, toasts.showErrorToast),
+            )
+          }
         >
           保存二维码
         </button>

@@ -5,7 +5,7 @@ import { useAtomValue } from '../../core/state/appStore';
 import { shareOutline, shareSocial } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { SharePosterPage, type ShareLink, shareProductText } from '../../discovery';
-import { useBusyFlag } from '../../ui/useBusyFlag';
+import { createBusyFlag, useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { FallbackImage } from '../../ui/FallbackImage';
@@ -86,6 +86,8 @@ function ProductDetailBody({
   offset: number;
 }) {
   const view = useViewToken();
+  // The share text asks for a link first: a second tap meanwhile sends nothing.
+  const [sharing] = useState(createBusyFlag);
   const opacity = titleOpacity(offset, fadeDistance);
   const pictures = useMemo(
     () => (product.Gallery.length > 0 ? product.Gallery : [product.Cover]),
@@ -100,7 +102,7 @@ function ProductDetailBody({
         opacity={opacity}
         onBack={popOrGoHome}
         shareIcon={shareOutline}
-        onShare={() => void shareProductText(view, product)}
+        onShare={() => void whileBusy(sharing, () => shareProductText(view, product))}
       />
       <div className="detail-top" style={{ height: fadeDistance }}>
         <div style={{ transform: `translateY(${parallax}px)` }}>

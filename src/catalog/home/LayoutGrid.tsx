@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { createBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useViewToken } from '../../ui/useToasts';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import type { LayoutItem } from '../buy/LayoutItem';
@@ -64,7 +66,9 @@ export function LayoutCells({ layout, open }: { layout: HomeLayout; open: Open }
 /** The home layout from the server; a tapped entry that fails shows the red banner. */
 export function LayoutGrid() {
   const view = useViewToken();
-  const open: Open = (item) => void openLayoutItem(view, item);
+  // One entry opens at a time: a second tap while its link is asked for sends nothing.
+  const [opening] = useState(createBusyFlag);
+  const open: Open = (item) => void whileBusy(opening, () => openLayoutItem(view, item));
   return (
     <div className="layout-grid-box">
       <AsyncValueView

@@ -1,4 +1,4 @@
-import type { BusyFlag } from '../../ui/useBusyFlag';
+import { whileBusy, type BusyFlag } from '../../ui/useBusyFlag';
 import type { Product } from '../Product';
 
 /** What the page shows under "查券结果". */
@@ -32,15 +32,14 @@ export async function runCouponLookup(
     return;
   }
   steps.blur();
-  busy.set(true);
-  steps.show({ kind: 'spinner' });
-  try {
-    const product = await steps.analyze(text);
-    steps.blur();
-    steps.show({ kind: 'card', product });
-  } catch (error) {
-    steps.show({ kind: 'message', text: steps.errorText(error) });
-  } finally {
-    busy.set(false);
-  }
+  await whileBusy(busy, async () => {
+    steps.show({ kind: 'spinner' });
+    try {
+      const product = await steps.analyze(text);
+      steps.blur();
+      steps.show({ kind: 'card', product });
+    } catch (error) {
+      steps.show({ kind: 'message', text: steps.errorText(error) });
+    }
+  });
 }

@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { createBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { EmptyListPlaceholder } from '../../ui/ListPlaceholders';
 import { RefreshList } from '../../ui/list/RefreshList';
 import { useEntryErrorToast } from '../explore/useEntryErrorToast';
@@ -13,6 +14,8 @@ export function ActivityGrid({ code }: { code: number }) {
   // The query holds the next page to ask for; it changes between requests, not renders.
   const query = useRef(new ActivityListQuery(code));
   const showError = useEntryErrorToast();
+  // One activity opens at a time: a second tap while its link is asked for sends nothing.
+  const [opening] = useState(createBusyFlag);
   const fetchPage = useCallback(async (page: number) => {
     const items = await fetchActivities(query.current, page);
     if (items.length > 0 || page === 1) query.current.Page = page + 1;
@@ -20,9 +23,12 @@ export function ActivityGrid({ code }: { code: number }) {
   }, []);
   const renderItem = useCallback(
     (activity: Activity) => (
-      <ActivityTile activity={activity} onOpen={(a) => void openActivityLink(a, showError)} />
+      <ActivityTile
+        activity={activity}
+        onOpen={(a) => void whileBusy(opening, () => openActivityLink(a, showError))}
+      />
     ),
-    [showError],
+    [showError, opening],
   );
   return (
     <RefreshList

@@ -28,6 +28,7 @@ import { RefreshHeader } from '../../ui/list/RefreshHeader';
 import { refreshHeaderTexts } from '../../ui/list/refreshTexts';
 import { showSnackBar } from '../../ui/toasts';
 import { useToasts, useViewToken } from '../../ui/useToasts';
+import { createBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { LocalDealCard, openLocalDeal } from './LocalDealCard';
 import { LocalLifeList } from './LocalLifeList';
 import { LifeTreeSheet, SheetCloseButton } from './LifeTreeSheet';
@@ -177,10 +178,13 @@ export function LocalLifePage() {
     void requestLifeRefresh();
     setSheet(undefined);
   };
-  const relocate = async () => {
-    await startLocationFlow(locationTarget);
-    setSheet(undefined);
-  };
+  // One location flow at a time: a second tap would ask for consent and a position twice.
+  const [relocating] = useState(createBusyFlag);
+  const relocate = () =>
+    whileBusy(relocating, async () => {
+      await startLocationFlow(locationTarget);
+      setSheet(undefined);
+    });
   const loadCategories = useCallback(() => loadLifeCategories(showError), [showError]);
   const loadCities = useCallback(() => loadLifeCities(showError), [showError]);
   const openDeal = (deal: Product) => {

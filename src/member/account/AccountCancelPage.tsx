@@ -12,6 +12,7 @@ import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
 import { openDialog } from '../../ui/dialogs/DialogHost';
 import { useAppMessages } from '../../l10n/useAppMessages';
+import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useToasts } from '../../ui/useToasts';
 import { cancelAccount } from './memberSession';
 import './account.css';
@@ -41,19 +42,19 @@ const leavePage = () => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/'
 
 function ConfirmContent({ close }: { close: () => void }) {
   const toasts = useToasts();
-  const [busy, setBusy] = useState(false);
+  const { busy, flag } = useBusyFlag();
   const confirm = () => {
-    if (busy) return;
-    setBusy(true);
     // A success closes this dialog and then the page; a failure closes only this dialog.
     let dialogClosed = false;
-    void cancelAccount(
-      toasts,
-      () => {
-        dialogClosed = true;
-        close();
-      },
-      () => (dialogClosed ? leavePage() : close()),
+    void whileBusy(flag, () =>
+      cancelAccount(
+        toasts,
+        () => {
+          dialogClosed = true;
+          close();
+        },
+        () => (dialogClosed ? leavePage() : close()),
+      ),
     );
   };
   return (

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
 import { openDialog } from '../../ui/dialogs/DialogHost';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { errorText } from '../../ui/errorText';
+import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useToasts } from '../../ui/useToasts';
 import { logoutMember } from './memberSession';
 import './account.css';
@@ -10,12 +10,9 @@ import './account.css';
 function LogoutContent({ close }: { close: () => void }) {
   const m = useAppMessages();
   const toasts = useToasts();
-  const [busy, setBusy] = useState(false);
-  const confirm = () => {
-    if (busy) return;
-    setBusy(true);
-    void logoutMember(toasts, (error) => errorText(error, m), close);
-  };
+  const { busy, flag } = useBusyFlag();
+  const confirm = () =>
+    void whileBusy(flag, () => logoutMember(toasts, (error) => errorText(error, m), close));
   return (
     <>
       <h2 className="app-dialog__title">{m.logout}</h2>

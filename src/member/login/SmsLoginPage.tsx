@@ -2,7 +2,7 @@ import { PhoneNumberField, SmsCodeField } from './SmsCodeFields';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonCheckbox } from '../../ui/ionic/IonCheckbox';
 import { closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
 import { openPrivacyPolicy, openUserAgreement } from '../../core/state/linkPages';
 import { userInfoProvider } from '../../core/state/userInfoProvider';
@@ -10,10 +10,10 @@ import { useAppMessages } from '../../l10n/useAppMessages';
 import { errorText } from '../../ui/errorText';
 import { useToasts } from '../../ui/useToasts';
 import { isPhoneComplete } from './loginChecks';
-import { smsCountdownProvider } from './SmsCountdownNotifier';
 import { requestSmsCode } from './smsRequests';
 import { submitSmsLogin } from './submitSmsLogin';
-import { useSmsCountdown } from './useSmsCountdown';
+import { useSmsCodeSending } from './useSmsCodeSending';
+import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import './SmsLoginPage.css';
 import { PageFrame } from '../../ui/AppPage';
 import { AppIcon } from '../../ui/AppIcon';
@@ -25,58 +25,33 @@ const leave = () => (appRouter.canPop() ? appRouter.pop() : appRouter.go('/'));
 export function SmsLoginPage() {
   const m = useAppMessages();
   const toasts = useToasts();
-  const seconds = useSmsCountdown();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Taps land faster than renders: the flags that stop a second request are read from refs.
-  const busyRef = useRef(false);
-  const sendingRef = useRef(false);
+  const describe = (error: unknown) => errorText(error, m);
+  const sending = useSmsCodeSending(toasts, describe);
+  const logging = useBusyFlag();
+  const { codeSent, seconds } = sending;
 
-  useEffect(() => {
-    const countdown = smsCountdownProvider.current();
-    if (countdown) countdown.onDone = () => setCodeSent(false);
-  });
-
-  const sendCode = async () => {
+  const sendCode = () => {
     if (!isPhoneComplete(phone)) {
       toasts.showErrorToast('请输入正确的手机号');
       return;
     }
-    if (codeSent || sendingRef.current) return;
-    sendingRef.current = true;
-    try {
-      await requestSmsCode('Login', phone);
-      smsCountdownProvider.current()?.startSmsCountdown();
-      setCodeSent(true);
-      toasts.showSuccessToast('发送成功');
-    } catch (error) {
-      toasts.showErrorToast(errorText(error, m));
-    } finally {
-      sendingRef.current = false;
-    }
+    void sending.send(() => requestSmsCode('Login', phone));
   };
 
-  const login = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await submitSmsLogin(toasts, {
+  const login = () =>
+    whileBusy(logging.flag, () =>
+      submitSmsLogin(toasts, {
         phone,
         code,
         agreed,
         reloadMember: () => void userInfoProvider.refresh(),
         close: leave,
-        describe: (error) => errorText(error, m),
-      });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+        describe,
+      }),
+    );
 
   const sendReady = isPhoneComplete(phone) && !codeSent;
 
@@ -109,11 +84,11 @@ export function SmsLoginPage() {
             onChange={setCode}
             sendText={codeSent ? `${seconds}S` : m.sms_code_send}
             sendClassName={sendReady ? 'sms-login__send ready' : 'sms-login__send'}
-            onSend={() => void sendCode()}
+            onSend={sendCode}
           />
           <div className="sms-login__notice">{m.unregistered_will_register}</div>
           <button type="button" className="sms-login__submit" onClick={() => void login()}>
-            {busy ? m.logging : m.login}
+            {logging.busy ? m.logging : m.login}
           </button>
           <div className="sms-login__agreement">
             <IonCheckbox

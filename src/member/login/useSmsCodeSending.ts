@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import type { Toasts } from '../../ui/useToasts';
 import { smsCountdownProvider } from './SmsCountdownNotifier';
 import { useSmsCountdown } from './useSmsCountdown';
@@ -25,7 +26,7 @@ export function useSmsCodeSending(
   const [codeSent, setCodeSent] = useState(false);
   // Taps land faster than renders: what stops a second request is read from refs.
   const sent = useRef(false);
-  const sending = useRef(false);
+  const sending = useBusyFlag();
 
   useEffect(() => {
     const countdown = smsCountdownProvider.current();
@@ -37,20 +38,20 @@ export function useSmsCodeSending(
   });
 
   const send = async (request: () => Promise<unknown>) => {
-    if (sent.current || sending.current) return;
-    sending.current = true;
-    try {
-      await request();
+    if (sent.current) return;
+    await whileBusy(sending.flag, async () => {
+      try {
+        await request();
+      } catch (error) {
+        toasts.showErrorToast(describe(error));
+        return;
+      }
       smsCountdownProvider.current()?.startSmsCountdown();
       sent.current = true;
       setCodeSent(true);
       toasts.showSuccessToast('发送成功');
-    } catch (error) {
-      toasts.showErrorToast(describe(error));
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
-  return { codeSent, seconds, blocked: () => sent.current || sending.current, send };
+  return { codeSent, seconds, blocked: () => sent.current || sending.flag.current, send };
 }

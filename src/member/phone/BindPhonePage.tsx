@@ -1,11 +1,12 @@
 import { PhoneNumberField, SmsCodeField } from '../login/SmsCodeFields';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
 import { useQueryValues } from '../../core/navigation/useQueryValues';
 import { userInfoProvider } from '../../core/state/userInfoProvider';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppPage } from '../../ui/AppPage';
 import { errorText } from '../../ui/errorText';
+import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useToasts } from '../../ui/useToasts';
 import { isPhoneComplete, smsCodeLength } from '../login/loginChecks';
 import { requestSmsCode } from '../login/smsRequests';
@@ -25,7 +26,7 @@ export function BindPhonePage() {
   const [code, setCode] = useState('');
   const sending = useSmsCodeSending(toasts, describe);
   // The button shows no busy state, but one tap binds once.
-  const binding = useRef(false);
+  const binding = useBusyFlag();
 
   const sendCode = () => {
     if (!isPhoneComplete(phone)) {
@@ -35,28 +36,25 @@ export function BindPhonePage() {
     void sending.send(() => requestSmsCode('BindPhone', phone));
   };
 
-  const submit = async () => {
-    if (binding.current) return;
-    if (!isPhoneComplete(phone)) {
-      toasts.showErrorToast('请输入正确的手机号');
-      return;
-    }
-    if (code.length !== smsCodeLength) {
-      toasts.showErrorToast('请输入正确的验证码');
-      return;
-    }
-    binding.current = true;
-    try {
-      await bindNewPhone(verifyKey, phone, code);
-    } catch (error) {
-      toasts.showErrorToast(describe(error));
-      return;
-    } finally {
-      binding.current = false;
-    }
-    void userInfoProvider.refresh();
-    appRouter.pop();
-  };
+  const submit = () =>
+    whileBusy(binding.flag, async () => {
+      if (!isPhoneComplete(phone)) {
+        toasts.showErrorToast('请输入正确的手机号');
+        return;
+      }
+      if (code.length !== smsCodeLength) {
+        toasts.showErrorToast('请输入正确的验证码');
+        return;
+      }
+      try {
+        await bindNewPhone(verifyKey, phone, code);
+      } catch (error) {
+        toasts.showErrorToast(describe(error));
+        return;
+      }
+      void userInfoProvider.refresh();
+      appRouter.pop();
+    });
 
   return (
     <AppPage title={m.phone_bind} contentClassName="phone-page">

@@ -24,14 +24,9 @@ import { AsyncValueView } from '../../../ui/AsyncValueView';
 import { FadingTitleBar } from '../../../ui/FadingTitleBar';
 import { FallbackImage } from '../../../ui/FallbackImage';
 import { popCurrentRoute } from '../../../ui/popCurrentRoute';
-import { useBusyFlag } from '../../../ui/useBusyFlag';
+import { createBusyFlag, useBusyFlag, whileBusy } from '../../../ui/useBusyFlag';
 import { useViewToken } from '../../../ui/useToasts';
-import {
-  openLocalDealLink,
-  orderLocalDeal,
-  shareLocalDealText,
-  showLocalDealPosterSheet,
-} from './dealActions';
+import { orderLocalDeal, shareLocalDealText, showLocalDealPosterSheet } from './dealActions';
 import { dealDetailsProvider, releaseDealDetails } from './dealDetailsProvider';
 import { DealContentsCard } from './DealContentsCard';
 import { DouyinDealPoster } from './DouyinDealPoster';
@@ -107,6 +102,8 @@ function DealBody({
   offset: number;
 }) {
   const view = useViewToken();
+  // The share text asks for a link first: a second tap meanwhile sends nothing.
+  const [sharing] = useState(createBusyFlag);
   const opacity = titleOpacity(offset, fadeDistance);
   // The picture moves up at half the scroll speed while the bar collapses over it, and grows when pulled.
   const parallax = Math.max(0, Math.min(offset, fadeDistance)) / 2;
@@ -118,7 +115,7 @@ function DealBody({
         opacity={opacity}
         onBack={popOrGoHome}
         shareIcon={shareSocialOutline}
-        onShare={() => void shareLocalDealText(view, deal)}
+        onShare={() => void whileBusy(sharing, () => shareLocalDealText(view, deal))}
       />
       <div className="deal-top" style={{ height: fadeDistance }}>
         <div
@@ -134,6 +131,7 @@ function DealBody({
 
 const DealCards = memo(function DealCards({ deal }: { deal: Product }) {
   const view = useViewToken();
+  const tickets = useBusyFlag();
   return (
     <div className="deal-cards">
       <DealPriceCard deal={deal} />
@@ -144,7 +142,7 @@ const DealCards = memo(function DealCards({ deal }: { deal: Product }) {
       <button
         type="button"
         className="deal-benefits"
-        onClick={() => void openLocalDealLink(view, deal)}
+        onClick={() => void orderLocalDeal(view, deal, tickets.flag)}
       >
         {ProductCoupon.isPresent(deal.Coupon) && (
           <span className="deal-ticket">
