@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, screenshot, quietScreenshot } from './support/phone';
+import {
+  baseUrl,
+  phoneBrowserPerSuite,
+  releaseHeld,
+  screenshot,
+  quietScreenshot,
+} from './support/phone';
 import { signInPhone } from './support/signIn';
 
 const phones = phoneBrowserPerSuite();
@@ -10,15 +16,18 @@ const path = (page: Page) => new URL(page.url()).pathname;
 interface Logged {
   path: string;
   body: string;
+  headers: Record<string, string>;
   query: Record<string, string[]>;
 }
 const requests = async (p: string): Promise<Logged[]> =>
   (await (await fetch(`${baseUrl}/__control/requests?path=/hello${p}`)).json()) as Logged[];
 
 /** Signs in, opens the app and waits on the person tab for the member. */
-async function openPersonTab(colorScheme: 'light' | 'dark' = 'light') {
+async function openPersonTab(colorScheme: 'light' | 'dark' = 'light', clock = false) {
   const phone = await phones.open({ colorScheme, preferences: { ShowCaseHome: 'true' } });
   await signInPhone(phone.context);
+  // The page clock lets a test run out a request's 20 s time limit at once.
+  if (clock) await phone.page.clock.install();
   await phone.page.goto(baseUrl);
   await phone.page.locator('ion-tab-button[tab="person"]').click();
   const person = phone.page.locator('[data-tab="person"]');
@@ -26,18 +35,34 @@ async function openPersonTab(colorScheme: 'light' | 'dark' = 'light') {
   return { ...phone, person };
 }
 
-/** Reaches the wallet through the person tab. */
-async function openWallet(colorScheme: 'light' | 'dark' = 'light') {
-  const { person, ...phone } = await openPersonTab(colorScheme);
-  await person.getByText('钱包', { exact: true }).click();
-  await expect.poll(() => path(phone.page)).toBe('/wallet');
+/** Opens the wallet from the person tab and waits for the balance. */
+async function walletFromPersonTab(page: Page, balance = '123.45') {
+  await page.locator('[data-tab="person"]').getByText('钱包', { exact: true }).click();
+  await expect.poll(() => path(page)).toBe('/wallet');
   await expect
-    .poll(() => visiblePage(phone.page).getByText('123.45', { exact: true }).isVisible(), {
+    .poll(() => visiblePage(page).getByText(balance, { exact: true }).isVisible(), {
       timeout: 10000,
     })
     .toBe(true);
+  return visiblePage(page);
+}
+
+/** Reaches the wallet through the person tab. */
+async function openWallet(colorScheme: 'light' | 'dark' = 'light', clock = false) {
+  const { person: _person, ...phone } = await openPersonTab(colorScheme, clock);
+  await walletFromPersonTab(phone.page);
   return phone;
 }
+
+/** The member's balance in fen, as the backend has it. */
+async function balanceOf(token: string): Promise<number> {
+  const reply = await fetch(`${baseUrl}/hello/member/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await reply.json()) as { data: { Money: number } }).data.Money;
+}
+
+const keyOf = (r: Logged) => r.headers['idempotency-key'];
 
 describe('the wallet', () => {
   it('shows the balance; a withdrawal sends one request, refreshes the member and opens the records', async () => {
@@ -74,6 +99,87 @@ describe('the wallet', () => {
       .poll(() => visiblePage(page).getByText('102.95', { exact: true }).isVisible())
       .toBe(true);
     await context.close();
+  });
+
+  describe('a withdrawal whose answer never came', () => {
+    const fault = (body: object) =>
+      fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
+    const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
+
+    /** Confirms an amount whose request the backend holds until the app has given up on it. */
+    async function timeOut(page: Page, amount: string) {
+      await fault({ path: '/wallet/withdraw', times: 1, hold: true });
+      const sent = (await requests('/wallet/withdraw')).length;
+      const wallet = visiblePage(page);
+      await wallet.locator('input[name="amount"]').fill(amount);
+      await wallet.getByRole('button', { name: '确认提现' }).click();
+      await expect.poll(async () => (await requests('/wallet/withdraw')).length).toBe(sent + 1);
+      await page.clock.fastForward(20_000);
+      await expect.poll(() => toast(page, '网络超时，请重试。').count()).toBeGreaterThan(0);
+      // The backend pays after the app gave up.
+      await releaseHeld('/wallet/withdraw');
+    }
+
+    async function confirm(page: Page, amount: string) {
+      const wallet = visiblePage(page);
+      await wallet.locator('input[name="amount"]').fill(amount);
+      await wallet.getByRole('button', { name: '确认提现' }).click();
+      await expect.poll(() => path(page)).toBe('/wallet/record');
+    }
+
+    it('is the same withdrawal from a reopened wallet; another amount is another one', async () => {
+      const phone = await phones.open({ preferences: { ShowCaseHome: 'true' } });
+      const { page, context } = phone;
+      const { AccessToken } = await signInPhone(context);
+      await page.clock.install();
+      await page.goto(baseUrl);
+      await page.locator('ion-tab-button[tab="person"]').click();
+      await walletFromPersonTab(page);
+      const before = await balanceOf(AccessToken);
+
+      await timeOut(page, '3');
+      await expect.poll(() => balanceOf(AccessToken)).toBe(before - 300);
+      // Back on the person tab, the wallet opened again: another amount first, then the first.
+      await page.goBack();
+      await expect.poll(() => path(page)).toBe('/');
+      await walletFromPersonTab(page);
+      await confirm(page, '5');
+      await expect.poll(() => toast(page, '提交成功').count()).toBeGreaterThan(0);
+      await page.goBack();
+      await expect.poll(() => path(page)).toBe('/wallet');
+      await confirm(page, '3');
+
+      const [lost, other, again] = await requests('/wallet/withdraw');
+      expect(other!.body).toBe('{"Amount":500}');
+      expect(keyOf(other!)).not.toBe(keyOf(lost!));
+      expect(again!.body).toBe('{"Amount":300}');
+      expect(keyOf(again!)).toBe(keyOf(lost!));
+      // Paid once each.
+      expect(await balanceOf(AccessToken)).toBe(before - 800);
+      await context.close();
+    });
+
+    it('is the same withdrawal after the app was started again', async () => {
+      const phone = await phones.open({ preferences: { ShowCaseHome: 'true' } });
+      const { page, context } = phone;
+      const { AccessToken } = await signInPhone(context);
+      await page.clock.install();
+      await page.goto(baseUrl);
+      await page.locator('ion-tab-button[tab="person"]').click();
+      await walletFromPersonTab(page);
+      const before = await balanceOf(AccessToken);
+      await timeOut(page, '2.5');
+
+      await page.goto(baseUrl);
+      await page.locator('ion-tab-button[tab="person"]').click();
+      await walletFromPersonTab(page, '120.95');
+      await confirm(page, '2.5');
+      await expect.poll(() => toast(page, '提交成功').count()).toBeGreaterThan(0);
+      const [lost, again] = await requests('/wallet/withdraw');
+      expect(keyOf(again!)).toBe(keyOf(lost!));
+      expect(await balanceOf(AccessToken)).toBe(before - 250);
+      await context.close();
+    });
   });
 
   it('lists the records page by page and shows the rules', async () => {
