@@ -3,28 +3,28 @@
  * opening or leaving, a banner sliding down. A control that sent a request takes
  * no second tap until all of it is there (see `whileBusy`).
  */
-const pending = new Set<Promise<unknown>>();
+const pending = new Set<Promise<void>>();
 
-/** The longest a control waits for its outcome: a move that never comes frees it all the same. */
+/** The longest anything counts as on its way: one that never arrives frees the controls all the same. */
 const longestWaitMs = 4000;
 
 /** Counts `shown` as on its way to the screen until it settles. */
 export function trackOutcome(shown: Promise<unknown>): void {
-  pending.add(shown);
-  const done = () => pending.delete(shown);
-  shown.then(done, done);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bounded = Promise.race([
+    shown.then(
+      () => {},
+      () => {},
+    ),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, longestWaitMs))),
+  ]).then(() => {
+    clearTimeout(timer);
+    pending.delete(bounded);
+  });
+  pending.add(bounded);
 }
 
 /** Settles once everything tracked so far (and whatever it brought on) is on screen. */
 export async function outcomesShown(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, longestWaitMs)));
-  let timedOut = false;
-  void late.then(() => (timedOut = true));
-  try {
-    while (pending.size > 0 && !timedOut)
-      await Promise.race([Promise.allSettled([...pending]), late]);
-  } finally {
-    clearTimeout(timer);
-  }
+  while (pending.size > 0) await Promise.all([...pending]);
 }
