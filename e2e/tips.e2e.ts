@@ -184,7 +184,7 @@ describe('real-time deals feed', () => {
     await context.close();
   });
 
-  it('"领券>" opens a web address through the launchers without a request, and refuses any other', async () => {
+  it('"领券>" opens a web address or a platform app through the launchers without a request, and refuses any other app', async () => {
     const { context, page } = await openTips();
     const address =
       'https://coupon.m.jd.com/coupons/show.action?key=c5e2a1f0b7d94e3a&roleId=139211542';
@@ -198,8 +198,14 @@ describe('real-time deals feed', () => {
     ]);
     await expect.poll(() => popup.url()).toBe(address);
     await popup.close();
-    await cardWith(page, '生鲜券').getByText('领券>').click();
+    await cardWith(page, '超市券').getByText('领券>').click();
     await expect.poll(() => toast(page, '链接错误').count()).toBeGreaterThan(0);
+    expect(new URL(page.url()).pathname).toBe('/home/tips');
+    // A browser has no JD app: the launchers go on to the in-app web page, which cannot show
+    // an app's address either.
+    await cardWith(page, '生鲜券').getByText('领券>').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/error');
+    await screenshot(page, 'tips-app-coupon-in-browser');
     expect(context.pages()).toHaveLength(1);
     expect(await requestsOf('/hello/link/generate')).toEqual([]);
     await context.close();

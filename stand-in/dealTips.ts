@@ -61,6 +61,15 @@ const fixedPosts: Readonly<Record<string, readonly Draft[]>> = {
         coupon('openapp.jdmobile://virtual?params=%7B%22category%22%3A%22jump%22%7D'),
       ],
     },
+    {
+      Source: '2',
+      CateID: '10000',
+      Items: [
+        text('京东到家 超市券 满49减10'),
+        // An app that is none of the platforms': not for a post to start.
+        coupon('openapp.jdhome://virtual?params=%7B%22category%22%3A%22coupon%22%7D'),
+      ],
+    },
   ],
   '10001': [
     {

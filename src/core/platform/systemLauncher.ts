@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative } from './isNative';
+import { platformAppSchemes } from './platformAppSchemes';
 
 // Schemes that would run code or read local data in our context: never handed on.
 const blockedSchemes = new Set(['javascript', 'data', 'file', 'content', 'blob', 'about']);
@@ -60,6 +61,19 @@ export function launchableAddress(address: string): string | undefined {
 }
 
 /**
+ * What may be handed to the system launcher for an address that a web page or a
+ * third party's post gave us: a web address or a link into one of the platform
+ * apps (an `intent:` link only as the plain link it stands for); undefined for
+ * any other app.
+ */
+export function foreignLaunchableAddress(address: string): string | undefined {
+  const target = launchableAddress(address);
+  const scheme = target === undefined ? undefined : schemeOf(target);
+  if (!scheme || !(isWebScheme(scheme) || platformAppSchemes.includes(scheme))) return undefined;
+  return target;
+}
+
+/**
  * Opens an address with the system: another app for its scheme, or the browser
  * for a web address. Answers whether something opened it. In a browser, web
  * addresses open in a new tab and app schemes answer false (no app to open them).
@@ -78,4 +92,13 @@ export async function openWithSystemLauncher(address: string): Promise<boolean> 
   if (!tab) return false;
   tab.opener = null;
   return true;
+}
+
+/**
+ * `openWithSystemLauncher` for an address from a web page or a third party's post:
+ * another app only when it is one of the platform apps; answers false for the rest.
+ */
+export async function openForeignWithSystemLauncher(address: string): Promise<boolean> {
+  const target = foreignLaunchableAddress(address);
+  return target === undefined ? false : openWithSystemLauncher(target);
 }

@@ -1,6 +1,6 @@
 import { buyProduct, generateBuyLink, openBuyLink, Product, type BuyLink } from '../../catalog';
 import { writeClipboardText } from '../../core/platform/clipboard';
-import { schemeOf } from '../../core/platform/systemLauncher';
+import { foreignLaunchableAddress } from '../../core/platform/systemLauncher';
 import { saveNetworkImageToGallery } from '../../ui/sharing/savePngToGallery';
 import { shareText } from '../../ui/sharing/shareText';
 import { showErrorToast, showSuccessToast, type ViewToken } from '../../ui/toasts';
@@ -47,16 +47,16 @@ export function couponLink(source: string, address: string): BuyLink {
 }
 
 /**
- * "领券>": the address comes from a third-party post, so only a web address is
- * opened (through the launchers); anything else is refused.
+ * "领券>": the address comes from a third-party post, so it is opened (through the
+ * launchers) only when it is a web address or a link into a platform app; any
+ * other app's address is refused.
  */
 export async function openDealCoupon(
   view: ViewToken,
   post: DealMaterial,
   line: DealMaterialItem,
 ): Promise<void> {
-  const scheme = schemeOf(line.Content);
-  if (scheme !== 'http' && scheme !== 'https') {
+  if (foreignLaunchableAddress(line.Content) === undefined) {
     showErrorToast(view, '链接错误');
     return;
   }

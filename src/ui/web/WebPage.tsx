@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack, arrowForward, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
+import { openForeignWithSystemLauncher } from '../../core/platform/systemLauncher';
 import { presentActionSheet } from '../ionic/presentActionSheet';
 import { useInAppWebView } from './useInAppWebView';
 import { WebPageBar } from './WebPageBar';
@@ -40,14 +40,15 @@ export function WebPageBody({ url, title }: WebPageProps) {
     onPageStarted: () => setProgress(0),
     onProgress: (p) => setProgress(Math.max(0, Math.min(100, p))),
     onPageFinished: () => setProgress(100),
-    onAppLink: (link) => void openWithSystemLauncher(link).catch(() => false),
+    // Any page may ask for an app, a third party's too: only the platform apps are opened.
+    onAppLink: (link) => void openForeignWithSystemLauncher(link).catch(() => false),
     onChannelMessage: (message) => {
       if (view.current) void handleBridgeMessage(view.current, message).catch(() => {});
     },
   });
 
   const openInBrowser = () => {
-    void openWithSystemLauncher(view.current?.currentAddress() ?? url).catch(() => false);
+    void openForeignWithSystemLauncher(view.current?.currentAddress() ?? url).catch(() => false);
     return false; // the sheet stays open
   };
 
