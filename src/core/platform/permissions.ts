@@ -6,16 +6,21 @@ import { isNative } from './isNative';
 /** The user's answer to the photo-permission prompt. */
 export type PhotoPermission = 'granted' | 'limited' | 'denied' | 'permanentlyDenied';
 
-/** Android 13 (SDK 33) split the storage permission; from there on the photos one is asked. */
-export const photoPermissionKind = (sdkLevel: number): 'photos' | 'storage' =>
-  sdkLevel > 32 ? 'photos' : 'storage';
+/**
+ * What adding a picture to the gallery needs: the storage permission up to Android 9
+ * (SDK 28); from Android 10 on the app adds its own pictures without one (and it never
+ * reads the gallery, so it asks for none of the photo permissions). Keep in step with the
+ * manifest's permissions.
+ */
+export const photoPermissionKind = (sdkLevel: number): 'storage' | 'none' =>
+  sdkLevel <= 28 ? 'storage' : 'none';
 
 type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 // The media plugin declares its permissions under these aliases; Capacitor answers for each.
 type MediaPermissions = {
   requestPermissions(options: { permissions: string[] }): Promise<Record<string, PermissionState>>;
 };
-const aliases = { photos: 'publicStorage13Plus', storage: 'publicStorage' } as const;
+const storageAlias = 'publicStorage';
 
 /** After a request, Android reports "denied" only when it will not ask again. */
 export function photoPermissionFromState(state: PermissionState | undefined): PhotoPermission {
@@ -28,15 +33,15 @@ export function photoPermissionFromState(state: PermissionState | undefined): Ph
 /** Whether saving to the gallery asks the system for a permission first (a browser does not). */
 export const galleryAsksPermission = (): boolean => isNative();
 
-/** Asks for the photos permission (Android 13+) or the storage permission (older). */
+/** Asks for what saving to the gallery needs on this phone; granted when it needs nothing. */
 export async function requestPhotoPermission(): Promise<PhotoPermission> {
   if (!isNative()) return 'granted';
   const { androidSDKVersion } = await Device.getInfo();
-  const alias = aliases[photoPermissionKind(androidSDKVersion ?? 0)];
+  if (photoPermissionKind(androidSDKVersion ?? 0) === 'none') return 'granted';
   const answer = await (Media as unknown as MediaPermissions).requestPermissions({
-    permissions: [alias],
+    permissions: [storageAlias],
   });
-  return photoPermissionFromState(answer[alias]);
+  return photoPermissionFromState(answer[storageAlias]);
 }
 
 /** Opens the app's page in the system settings; a browser has none. */

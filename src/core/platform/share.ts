@@ -29,12 +29,18 @@ export async function shareTextSheet(text: string, subject: string): Promise<Sha
   return settle(() => navigator.share(data));
 }
 
+/**
+ * The folder of the app's cache that shared pictures are written to: the only one the
+ * file provider hands to other apps (android/app/src/main/res/xml/file_paths.xml).
+ */
+export const sharedPicturesFolder = 'share';
+
 /** The system share sheet with one PNG picture. */
 export async function sharePngSheet(bytes: Uint8Array, fileName: string): Promise<ShareResult> {
   if (isNative()) {
     // The sheet takes files by address: hand it a copy in the app's cache.
     const { uri } = await Filesystem.writeFile({
-      path: `share/${fileName}`,
+      path: `${sharedPicturesFolder}/${fileName}`,
       data: base64Of(bytes),
       directory: Directory.Cache,
       recursive: true,

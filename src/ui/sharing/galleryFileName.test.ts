@@ -13,10 +13,11 @@ describe('gallery file name', () => {
 
 describe('photo permission', () => {
   it.each([
-    [34, 'photos'],
-    [33, 'photos'],
-    [32, 'storage'],
-    [29, 'storage'],
+    [34, 'none'],
+    [33, 'none'],
+    [29, 'none'],
+    [28, 'storage'],
+    [24, 'storage'],
   ] as const)('SDK %i asks for the %s permission', (sdk, kind) => {
     expect(photoPermissionKind(sdk)).toBe(kind);
   });
