@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { buildSettings, contentSecurityPolicy } from './config/buildSettings';
 
 // The entry starts the app in steps of dynamic imports (see src/app/main.tsx): their chunks
 // are announced in the page so that they load together, not one after another.
@@ -79,26 +80,25 @@ function iconPerModule(): Plugin {
   };
 }
 
-// Build settings: where the backend and the two outside services live, each as the
-// source of an expression. "same-origin" makes the app call the origin that serves it,
-// so one test build works against any number of stand-ins on their own ports.
-function buildSettings(command: 'build' | 'serve') {
-  const backend = process.env.ZINTARO_BACKEND ?? '';
-  if (command === 'build' && !backend && !process.env.VITEST) {
-    throw new Error(
-      'ZINTARO_BACKEND is not set: give the backend address (for example https://api.example.com) to build the app.',
-    );
-  }
-  const base =
-    backend === 'same-origin'
-      ? 'window.location.origin'
-      : JSON.stringify(backend || 'http://127.0.0.1:4173');
-  const service = (setting: string | undefined, path: string) =>
-    setting ? JSON.stringify(setting) : `${base} + ${JSON.stringify(path)}`;
+// The page's content policy, first in its head so that it covers everything after it. A build
+// gets the strict one; Vite's development server, which injects inline scripts, a looser one.
+function contentPolicyTag(origins: readonly string[]): Plugin {
+  let development = false;
   return {
-    backend: base,
-    couponData: service(process.env.ZINTARO_COUPON_DATA, '/coupon-data'),
-    suggest: service(process.env.ZINTARO_SUGGEST, '/suggest'),
+    name: 'content-security-policy',
+    configResolved(config) {
+      development = config.command === 'serve';
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(origins, development),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
   };
 }
 
@@ -132,9 +132,15 @@ const compileChunksEagerly: Plugin = {
 };
 
 export default defineConfig(({ command }) => {
-  const settings = buildSettings(command);
+  const settings = buildSettings(command, process.env);
   return {
-    plugins: [react(), preloadStartupSteps, iconPerModule(), compileChunksEagerly],
+    plugins: [
+      react(),
+      contentPolicyTag(settings.origins),
+      preloadStartupSteps,
+      iconPerModule(),
+      compileChunksEagerly,
+    ],
     define: {
       __ZINTARO_BACKEND__: settings.backend,
       __ZINTARO_COUPON_DATA__: settings.couponData,
@@ -167,7 +173,12 @@ export default defineConfig(({ command }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'stand-in/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'config/**/*.test.ts',
+      ],
       testTimeout: 20000,
       // expect.poll gives up after 1 s by default: too soon on a busy machine.
       expect: { poll: { timeout: 10000 } },
