@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { buildSettings, contentSecurityPolicy } from './config/buildSettings';
+import { buildSettings, contentSecurityPolicy } from './config/buildSettings.ts';
 
 // The entry starts the app in steps of dynamic imports (see src/app/main.tsx): their chunks
 // are announced in the page so that they load together, not one after another.
