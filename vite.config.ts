@@ -82,7 +82,7 @@ function iconPerModule(): Plugin {
 
 // The page's content policy, first in its head so that it covers everything after it. A build
 // gets the strict one; Vite's development server, which injects inline scripts, a looser one.
-function contentPolicyTag(origins: readonly string[]): Plugin {
+function contentPolicyTag(settings: { origins: string[]; local: boolean }): Plugin {
   let development = false;
   return {
     name: 'content-security-policy',
@@ -94,7 +94,7 @@ function contentPolicyTag(origins: readonly string[]): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(origins, development),
+          content: contentSecurityPolicy(settings.origins, development, settings.local),
         },
         injectTo: 'head-prepend',
       },
@@ -136,7 +136,7 @@ export default defineConfig(({ command }) => {
   return {
     plugins: [
       react(),
-      contentPolicyTag(settings.origins),
+      contentPolicyTag(settings),
       preloadStartupSteps,
       iconPerModule(),
       compileChunksEagerly,

@@ -81,5 +81,14 @@ describe('content policy', () => {
     expect(directive(contentSecurityPolicy(origins, true), 'script-src')).toContain(
       "'unsafe-inline'",
     );
+    // Loopback web pages stay on http: only a build against this machine frames them.
+    expect(buildSettings('build', { ZINTARO_BACKEND: 'same-origin' }).local).toBe(true);
+    expect(buildSettings('build', { ZINTARO_BACKEND: 'https://api.example.com' }).local).toBe(
+      false,
+    );
+    expect(directive(contentSecurityPolicy([], false, true), 'frame-src')).toContain(
+      'http://localhost:*',
+    );
+    expect(policy).not.toContain('http://localhost:*');
   });
 });

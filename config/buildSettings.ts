@@ -12,6 +12,7 @@ export interface SettingsEnv {
 const developmentBackend = 'http://127.0.0.1:4173';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const loopbackPages = 'http://127.0.0.1:* http://localhost:*';
 
 /**
  * Why an address cannot be built into the app, or undefined when it can. The phone
@@ -39,6 +40,8 @@ export interface BuildSettings {
   suggest: string;
   /** The origins the app talks to, as a content policy names them. */
   origins: string[];
+  /** Whether the backend is on this machine (a test or development build). */
+  local: boolean;
 }
 
 /**
@@ -80,6 +83,7 @@ export function buildSettings(command: 'build' | 'serve', env: SettingsEnv): Bui
     couponData: service(env.ZINTARO_COUPON_DATA, '/coupon-data'),
     suggest: service(env.ZINTARO_SUGGEST, '/suggest'),
     origins: [...new Set(origins)],
+    local: sameOrigin || loopbackHosts.has(new URL(backendAddress!).hostname),
   };
 }
 
@@ -91,16 +95,22 @@ export function buildSettings(command: 'build' | 'serve', env: SettingsEnv): Bui
  * development server injects inline scripts (React's refresh) and talks over a web socket:
  * `development` allows those.
  */
-export function contentSecurityPolicy(origins: readonly string[], development = false): string {
+export function contentSecurityPolicy(
+  origins: readonly string[],
+  development = false,
+  localPages = false,
+): string {
   // An http origin (a loopback stand-in) is not covered by "https:".
-  const own = ["'self'", ...origins.filter((origin) => origin !== "'self'")].join(' ');
+  const own = ["'self'", ...origins].join(' ');
+  // The in-app web page keeps a loopback page on http (it has no certificate).
+  const frames = localPages ? `${own} https: ${loopbackPages}` : `${own} https:`;
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
     ['script-src', development ? "'self' 'unsafe-inline'" : "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', `${own} https: data: blob:`],
     ['connect-src', `${own} https:${development ? ' ws: wss:' : ''}`],
-    ['frame-src', `${own} https:`],
+    ['frame-src', frames],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
   ];
