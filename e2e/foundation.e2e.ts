@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { takePolicyViolations } from './support/contentPolicy';
 import { baseUrl, readPreference, screenshot, phoneBrowserPerSuite } from './support/phone';
 
 const phones = phoneBrowserPerSuite();
@@ -39,6 +40,26 @@ describe('first launch', () => {
     await page.getByText('不同意并退出', { exact: true }).click();
     await expect.poll(() => page.getByTestId('app-closed').count()).toBe(1);
     expect(await readPreference(page, 'agree')).toBeNull();
+    await context.close();
+  });
+});
+
+describe('content policy', () => {
+  it('blocks a script written into the page, and the suites see what it blocks', async () => {
+    const { context, page } = await phones.open();
+    await page.goto(baseUrl);
+    await expect.poll(() => tabBar(page).isVisible()).toBe(true);
+    await page.evaluate(() => {
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__ran = true';
+      document.head.append(inline);
+    });
+    const seen: string[] = [];
+    await expect
+      .poll(() => seen.push(...takePolicyViolations().map((v) => `${v.directive} ${v.blocked}`)))
+      .toBe(1);
+    expect(seen).toEqual(['script-src-elem inline']);
+    expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
     await context.close();
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -25,7 +26,8 @@ interface AxeResult {
  */
 export async function seriousAccessibilityFindings(page: Page): Promise<Finding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: axeScript });
+  // Evaluated, not added as a script tag: the app's content policy blocks inline scripts.
+  if (!loaded) await page.evaluate(readFileSync(axeScript, 'utf8'));
   const result = (await page.evaluate(() =>
     (
       window as unknown as { axe: { run: (context: unknown, options: unknown) => unknown } }

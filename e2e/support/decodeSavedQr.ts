@@ -11,9 +11,10 @@ export async function decodeSavedQr(
   page: Page,
   file: string,
 ): Promise<{ width: number; text?: string }> {
-  await page.addScriptTag({
-    path: path.resolve(import.meta.dirname, '../../node_modules/jsqr/dist/jsQR.js'),
-  });
+  // Evaluated, not added as a script tag: the app's content policy blocks inline scripts.
+  await page.evaluate(
+    readFileSync(path.resolve(import.meta.dirname, '../../node_modules/jsqr/dist/jsQR.js'), 'utf8'),
+  );
   const dataUrl = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
   return page.evaluate(async (src) => {
     const img = new Image();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { watchContentPolicy } from './contentPolicy';
 
 /**
  * The origin of this suite's own stand-in, which also serves the app: set by the
@@ -67,6 +68,7 @@ export async function openPhone(
     timezoneId: options.timezoneId,
     reducedMotion: 'reduce',
   });
+  await watchContentPolicy(context);
   const prefs = {
     ...(options.agreed === false ? {} : { agree: 'true' }),
     ...(options.walkthroughSeen === false ? {} : { ShowCaseHome: 'true' }),
