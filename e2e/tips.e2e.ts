@@ -198,14 +198,19 @@ describe('real-time deals feed', () => {
     ]);
     await expect.poll(() => popup.url()).toBe(address);
     await popup.close();
+    // A browser has no JD app, and neither web page can show an app's address: the launchers
+    // end at the WeChat QR dialog.
+    await cardWith(page, '生鲜券').getByText('领券>').click();
+    const dialog = page.locator('ion-modal.app-dialog .app-dialog__card');
+    await expect.poll(() => dialog.getByText('微信扫码下单').isVisible()).toBe(true);
+    expect(await toast(page, '链接错误').count()).toBe(0);
+    await screenshot(page, 'tips-app-coupon-in-browser');
+    await dialog.getByText('返回', { exact: true }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+
     await cardWith(page, '超市券').getByText('领券>').click();
     await expect.poll(() => toast(page, '链接错误').count()).toBeGreaterThan(0);
     expect(new URL(page.url()).pathname).toBe('/home/tips');
-    // A browser has no JD app: the launchers go on to the in-app web page, which cannot show
-    // an app's address either.
-    await cardWith(page, '生鲜券').getByText('领券>').click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/error');
-    await screenshot(page, 'tips-app-coupon-in-browser');
     expect(context.pages()).toHaveLength(1);
     expect(await requestsOf('/hello/link/generate')).toEqual([]);
     await context.close();
