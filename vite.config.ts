@@ -82,6 +82,8 @@ function iconPerModule(): Plugin {
 
 // The page's content policy, first in its head so that it covers everything after it. A build
 // gets the strict one; Vite's development server, which injects inline scripts, a looser one.
+// On a WebView without document-start scripts, Capacitor writes its bridge inline right after
+// <head>: ahead of this tag, so the policy does not block it.
 function contentPolicyTag(settings: { origins: string[]; local: boolean }): Plugin {
   let development = false;
   return {
