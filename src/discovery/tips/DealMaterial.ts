@@ -21,8 +21,9 @@ export interface DealMaterial {
 export const DealMaterial = {
   /** A required key that is missing or of another type fails the whole page. */
   fromJson(json: JsonObject): DealMaterial {
+    // Items is optional: absent or null, the post has no lines.
     const Items =
-      json.Items === undefined
+      json.Items === undefined || json.Items === null
         ? []
         : read.array(json, 'Items').map((line, i) => {
             const item = asObject(line, `Items[${i}]`);

@@ -34,6 +34,14 @@ describe('deal posts', () => {
     expect(post(source.startsWith('"') ? `,${source}` : '').Source).toBe(code);
   });
 
+  it.each([
+    ['no Items', ''],
+    ['"Items": null', ',"Items":null'],
+    ['"Items": []', ',"Items":[]'],
+  ])('reads a post with %s as one without lines', (_, items) => {
+    expect(post(items).Items).toEqual([]);
+  });
+
   it('fails on a missing or mistyped required key; names an unknown category "未知"', () => {
     expect(() => post(',"Items":[{"Mode":"content"}]')).toThrow(TypeError);
     expect(() =>
