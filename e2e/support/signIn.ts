@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl } from './phone';
 
 export interface TokenPair {
@@ -27,4 +27,23 @@ export async function signInPhone(context: BrowserContext, member = 'm1'): Promi
     { AccessToken, RefreshToken },
   );
   return { AccessToken, RefreshToken };
+}
+
+/**
+ * Opens `location` for a member signed in with `signInPhone`: the guards read the sign-in
+ * state as the page opens, so the app starts on the person route, waits for the member and
+ * only then goes there, as a link inside the app would.
+ */
+export async function openSignedIn(
+  page: Page,
+  location: string,
+  nickname = '林小满',
+): Promise<void> {
+  await page.goto(`${baseUrl}/member`);
+  await page.getByText(nickname, { exact: true }).first().waitFor({ timeout: 15000 });
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, location);
+  await page.waitForURL((url) => url.pathname + url.search === location);
 }

@@ -1,5 +1,6 @@
 import { apiClient, type ApiReply } from '../../core/net/apiClient';
 import { verifySmsCode } from '../phone/phoneRequests';
+import { refusalText } from '../phone/SmsVerifyResult';
 
 /**
  * The SMS code is verified first; the key it earns authorises the binding and
@@ -11,7 +12,7 @@ export async function bindAlipayAccount(
   code: string,
 ): Promise<ApiReply> {
   const result = await verifySmsCode(code, 'BindAlipay');
-  if (!result.Pass) throw new Error(result.Reason);
+  if (!result.Pass) throw new Error(refusalText(result));
   return apiClient.post(
     '/member/alipay/bind',
     { Name: name, Alipay: account },

@@ -11,6 +11,7 @@ import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { smsCodeLength } from '../login/loginChecks';
 import { useSmsCodeSending } from '../login/useSmsCodeSending';
 import { requestSmsCodeForCurrentPhone, verifySmsCode } from './phoneRequests';
+import { refusalText } from './SmsVerifyResult';
 import './phone.css';
 
 /** The bind page's address; the key is percent-encoded so that "&", "+" and "=" arrive unchanged. */
@@ -45,7 +46,7 @@ export function CurrentPhoneVerifyPage() {
       }
       // The verification page leaves the history: Back on the bind page returns to the phone page.
       if (result.Pass) appRouter.replace(bindPhoneLocation(result.Key));
-      else toasts.showErrorToast(result.Reason);
+      else toasts.showErrorToast(refusalText(result));
     });
 
   return (

@@ -22,3 +22,6 @@ export const SmsVerifyResult = {
     return { Pass: bool(json, 'Pass'), Reason: text(json, 'Reason'), Key: text(json, 'Key') };
   },
 };
+
+/** What a code that did not pass says: its reason, or the text of an unknown failure without one. */
+export const refusalText = (result: SmsVerifyResult): string => result.Reason || '未知错误';

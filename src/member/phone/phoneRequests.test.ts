@@ -88,6 +88,18 @@ describe('binding an Alipay account', () => {
     expect(sent('/member/alipay/bind')).toEqual([]);
   });
 
+  test('a refusal without a reason fails with "未知错误", never an empty text', async () => {
+    await fault({
+      path: '/auth/verify/sms/BindAlipay',
+      body: JSON.stringify({ code: 0, message: '', data: { Pass: false, Reason: null } }),
+    });
+    const failure = await bindAlipayAccount('林小满', 'lin@example.com', '123456').catch(
+      (e: unknown) => e,
+    );
+    expect((failure as Error).message).toBe('未知错误');
+    expect(sent('/member/alipay/bind')).toEqual([]);
+  });
+
   test('a passing code binds the account as typed, with the key on the binding alone', async () => {
     await bindAlipayAccount(' 林小满', 'lin@example.com', '123456');
     const [bind] = sent('/member/alipay/bind');

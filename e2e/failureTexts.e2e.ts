@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserPerSuite, type PhoneOptions } from './support/phone';
+import { openSignedIn, signInPhone } from './support/signIn';
+
+const phones = phoneBrowserPerSuite();
+
+// A failure must say something on screen, never end as an uncaught error in the page.
+let pageErrors: string[] = [];
+beforeEach(() => {
+  pageErrors = [];
+});
+afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+async function openPhone(options: PhoneOptions & { member?: boolean } = {}) {
+  const phone = await phones.open(options);
+  phone.page.on('pageerror', (error) => pageErrors.push(error.message));
+  if (options.member) await signInPhone(phone.context);
+  return phone;
+}
+
+const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const toastTexts = (page: Page) =>
+  page
+    .locator('ion-toast')
+    .evaluateAll((toasts) =>
+      toasts.map((toast) => (toast as unknown as { message: string }).message),
+    );
+const fault = (body: object) =>
+  fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
+
+describe('failures say what happened, in the screen language', () => {
+  it('a verification refused without a reason says "未知错误"', async () => {
+    const { context, page } = await openPhone({ member: true });
+    await openSignedIn(page, '/member/phone/current');
+    await fault({
+      path: '/auth/verify/sms/BindPhone',
+      body: JSON.stringify({ code: 0, message: '', data: { Pass: false, Reason: '' } }),
+    });
+    await visiblePage(page).locator('input[name="code"]').fill('123456');
+    await visiblePage(page).getByText('下一步', { exact: true }).click();
+    await expect.poll(() => toastTexts(page)).toEqual(['未知错误']);
+    expect(new URL(page.url()).pathname).toBe('/member/phone/current');
+    await context.close();
+  });
+});
