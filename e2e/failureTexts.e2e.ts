@@ -30,6 +30,24 @@ const toastTexts = (page: Page) =>
 const fault = (body: object) =>
   fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
 
+/** The browser's clipboard refuses, as it does when the user denied access. */
+const refuseClipboard = (page: Page) =>
+  page.addInitScript(() => {
+    const refuse = (what: string) => () =>
+      Promise.reject(new DOMException(`${what} permission denied.`, 'NotAllowedError'));
+    Object.assign(navigator.clipboard, {
+      readText: refuse('Read'),
+      read: refuse('Read'),
+      writeText: refuse('Write'),
+      write: refuse('Write'),
+    });
+  });
+
+async function openAt(page: Page, location: string) {
+  await page.goto(baseUrl + location);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+}
+
 describe('failures say what happened, in the screen language', () => {
   it('a verification refused without a reason says "未知错误"', async () => {
     const { context, page } = await openPhone({ member: true });
@@ -42,6 +60,15 @@ describe('failures say what happened, in the screen language', () => {
     await visiblePage(page).getByText('下一步', { exact: true }).click();
     await expect.poll(() => toastTexts(page)).toEqual(['未知错误']);
     expect(new URL(page.url()).pathname).toBe('/member/phone/current');
+    await context.close();
+  });
+
+  it('"复制文案" with the clipboard refused says "复制失败"', async () => {
+    const { context, page } = await openPhone();
+    await refuseClipboard(page);
+    await openAt(page, '/home/tips');
+    await visiblePage(page).locator('.deal-card').first().getByText('复制文案').click();
+    await expect.poll(() => toastTexts(page)).toEqual(['复制失败']);
     await context.close();
   });
 });

@@ -1,9 +1,9 @@
 import { buyProduct, generateBuyLink, openBuyLink, Product, type BuyLink } from '../../catalog';
-import { writeClipboardText } from '../../core/platform/clipboard';
 import { foreignLaunchableAddress } from '../../core/platform/systemLauncher';
+import { copyTextToClipboard } from '../../ui/sharing/copyTextToClipboard';
 import { saveNetworkImageToGallery } from '../../ui/sharing/savePngToGallery';
 import { shareText } from '../../ui/sharing/shareText';
-import { showErrorToast, showSuccessToast, type ViewToken } from '../../ui/toasts';
+import { showErrorToast, type ViewToken } from '../../ui/toasts';
 import { whileBusy, type BusyFlag } from '../../ui/useBusyFlag';
 import { collectDealMaterialText, type LinkSteps } from './collectDealMaterialText';
 import type { DealMaterial, DealMaterialItem } from './DealMaterial';
@@ -81,13 +81,7 @@ export async function copyDealMaterialText(
       showErrorToast(view, textOf(error));
       return;
     }
-    if (text === undefined) return;
-    try {
-      await writeClipboardText(text);
-      showSuccessToast(view, '复制成功');
-    } catch (error) {
-      showErrorToast(view, textOf(error));
-    }
+    if (text !== undefined) await copyTextToClipboard(view, text);
   });
 }
 
