@@ -71,4 +71,13 @@ describe('failures say what happened, in the screen language', () => {
     await expect.poll(() => toastTexts(page)).toEqual(['复制失败']);
     await context.close();
   });
+
+  it('"粘贴" on the launch test with the clipboard refused says "无法读取剪贴板"', async () => {
+    const { context, page } = await openPhone();
+    await refuseClipboard(page);
+    await openAt(page, '/test/open');
+    await visiblePage(page).getByText('粘贴', { exact: true }).click();
+    await expect.poll(() => toastTexts(page)).toEqual(['无法读取剪贴板']);
+    await context.close();
+  });
 });

@@ -44,7 +44,13 @@ export function LaunchTestPage({ buySign }: Props) {
   };
 
   const paste = async () => {
-    const value = await readClipboardText();
+    let value: string;
+    try {
+      value = await readClipboardText();
+    } catch {
+      toasts.showErrorToast('无法读取剪贴板');
+      return;
+    }
     if (value) setText(value);
   };
 
