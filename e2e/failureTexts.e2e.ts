@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, phoneBrowserPerSuite, type PhoneOptions } from './support/phone';
+import { baseUrl, phoneBrowserPerSuite, releaseHeld, type PhoneOptions } from './support/phone';
 import { openSignedIn, signInPhone } from './support/signIn';
 
 const phones = phoneBrowserPerSuite();
@@ -80,4 +80,56 @@ describe('failures say what happened, in the screen language', () => {
     await expect.poll(() => toastTexts(page)).toEqual(['无法读取剪贴板']);
     await context.close();
   });
+});
+
+describe('busy labels on an English screen', () => {
+  const busyButtons: Array<[string, string, string, (page: Page) => Promise<unknown>]> = [
+    [
+      'the nickname dialog',
+      '/member/nickname',
+      '/member/profile',
+      async (page) => {
+        await visiblePage(page).locator('.profile-row', { hasText: 'Nickname' }).click();
+        await page.locator('.nickname-dialog input[name="nickname"]').fill('小满');
+        await page.locator('.nickname-dialog .app-dialog__button', { hasText: 'Confirm' }).click();
+        return page.locator('.nickname-dialog');
+      },
+    ],
+    [
+      'the check of the current phone',
+      '/auth/verify/sms/BindPhone',
+      '/member/phone/current',
+      async (page) => {
+        await visiblePage(page).locator('input[name="code"]').fill('123456');
+        await visiblePage(page).getByText('Next', { exact: true }).click();
+        return visiblePage(page);
+      },
+    ],
+    [
+      'the Alipay binding',
+      '/auth/verify/sms/BindAlipay',
+      '/wallet/alipay',
+      async (page) => {
+        await visiblePage(page).locator('input[name="name"]').fill('林小满');
+        await visiblePage(page).locator('input[name="account"]').fill('lin@example.com');
+        await visiblePage(page).locator('input[name="code"]').fill('123456');
+        await visiblePage(page).locator('.alipay__confirm').click();
+        return visiblePage(page);
+      },
+    ],
+  ];
+
+  it.each(busyButtons)(
+    '%s reads "Please wait..." while its request runs',
+    async (_, held, location, tap) => {
+      const { context, page } = await openPhone({ member: true, locale: 'en-US' });
+      await openSignedIn(page, location);
+      await fault({ path: held, hold: true });
+      const screen = (await tap(page)) as ReturnType<typeof visiblePage>;
+      await screen.getByText('Please wait...', { exact: true }).waitFor();
+      expect(await screen.getByText('请稍候...').count()).toBe(0);
+      await releaseHeld(held);
+      await context.close();
+    },
+  );
 });

@@ -130,7 +130,7 @@ function BindAlipayForm({ info }: { info: UserInfo }) {
         onSend={sendCode}
       />
       <button type="button" className="alipay__confirm" onClick={() => void confirmAlipayBinding()}>
-        {confirm.busy ? '请稍候...' : '确定绑定'}
+        {confirm.busy ? m.please_wait : '确定绑定'}
       </button>
     </div>
   );

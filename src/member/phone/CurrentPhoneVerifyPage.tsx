@@ -63,7 +63,7 @@ export function CurrentPhoneVerifyPage() {
           onSend={() => void sending.send(() => requestSmsCodeForCurrentPhone('BindPhone'))}
         />
         <button type="button" className="phone-button" onClick={() => void verify()}>
-          {next.busy ? '请稍候...' : m.next_step}
+          {next.busy ? m.please_wait : m.next_step}
         </button>
       </div>
     </AppPage>

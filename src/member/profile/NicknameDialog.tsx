@@ -55,7 +55,7 @@ function NicknameForm({ nickname, close }: { nickname: string; close: () => void
           className="app-dialog__button app-dialog__button--filled"
           onClick={() => void updateNickname()}
         >
-          {confirm.busy ? '请稍候...' : m.confirm}
+          {confirm.busy ? m.please_wait : m.confirm}
         </button>
       </div>
     </>
