@@ -1,0 +1,87 @@
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { signInPhone } from './support/signIn';
+
+const phones = phoneBrowserPerSuite();
+const fault = (body: object) =>
+  fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
+
+/** A phone 360 px wide in the given language, opened on `location` once the splash is gone. */
+async function openNarrow(
+  location: string,
+  lang: 'zh' | 'en',
+  options: { member?: boolean; agreed?: boolean } = {},
+) {
+  const phone = await phones.open({
+    locale: lang === 'zh' ? 'zh-CN' : 'en-US',
+    agreed: options.agreed,
+  });
+  if (options.member) await signInPhone(phone.context);
+  await phone.page.setViewportSize({ width: 360, height: 760 });
+  await phone.page.goto(baseUrl + location);
+  await phone.page.locator('#splash').waitFor({ state: 'detached' });
+  return phone;
+}
+
+/**
+ * How each element's text lies: the lines it takes, and how many pixels of it are out of
+ * sight (beyond its own box when that clips, or beyond the box of the `frame` around it).
+ */
+async function textLayout(elements: Locator, frame: string) {
+  return elements.evaluateAll(
+    (els, frameSelector) =>
+      els.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top))).size;
+        const text = range.getBoundingClientRect();
+        // A toolbar title draws its text in a box of its shadow root, which clips it.
+        const boxes = [el.closest(frameSelector)!, el, el.shadowRoot?.firstElementChild];
+        const clips = boxes.filter((e) => e instanceof HTMLElement);
+        const cut = Math.max(
+          0,
+          ...clips.map((box) => {
+            const r = box.getBoundingClientRect();
+            return Math.max(
+              r.left - text.left,
+              text.right - r.right,
+              box.scrollWidth - box.clientWidth,
+            );
+          }),
+        );
+        return { text: el.textContent ?? '', lines, cut: Math.round(cut) };
+      }),
+    frame,
+  );
+}
+const whole = (text: string) => ({ text, lines: 1, cut: 0 });
+
+describe('money, phone numbers and texts at 360 px', () => {
+  it('the home brands strip shows a brand of four goods with its prices whole', async () => {
+    const reply = (await (
+      await fetch(`${baseUrl}/hello/outer/brands?Classify=&Page=1&Size=20`)
+    ).json()) as { data: Array<{ Items?: Array<Record<string, unknown>> }> };
+    const goods = reply.data.find((brand) => brand.Items?.length)!.Items!;
+    for (const brand of reply.data) {
+      brand.Items = [0, 1, 2, 3].map((i) => ({
+        ...goods[i % goods.length],
+        ItemID: `wide${i}`,
+        ActualPrice: 12345.67,
+        OriginalPrice: 23456.78,
+      }));
+    }
+    await fault({ path: '/outer/brands', body: JSON.stringify(reply) });
+    const { context, page } = await openNarrow('/', 'zh');
+    const slide = page.locator('.brands-strip .loop-carousel__slide.current');
+    await slide.locator('.brand-goods-card').nth(3).waitFor({ timeout: 15000 });
+    await page.locator('.brands-strip').scrollIntoViewIfNeeded();
+    const prices = slide.locator('.brand-goods-card__actual, .brand-goods-card__original');
+    expect(await textLayout(prices, '.brand-goods-card')).toEqual(
+      [0, 1, 2, 3].flatMap(() => [whole('￥12345.67'), whole('￥23456.78')]),
+    );
+    await screenshot(page, 'narrow-brands-strip-360');
+    await context.close();
+  });
+});
