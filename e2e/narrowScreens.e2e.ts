@@ -84,4 +84,23 @@ describe('money, phone numbers and texts at 360 px', () => {
     await screenshot(page, 'narrow-brands-strip-360');
     await context.close();
   });
+
+  it.each(['zh', 'en'] as const)(
+    'the person tab (%s) shows the phone number on one line and its title whole',
+    async (lang) => {
+      const { context, page } = await openNarrow('/', lang, { member: true });
+      await page.locator('ion-tab-button[tab="person"]').click();
+      const person = page.locator('[data-tab="person"]');
+      await person.getByText('13800138000').waitFor();
+      expect(await textLayout(person.locator('.person-member__phone'), '.person-card')).toEqual([
+        whole('13800138000'),
+      ]);
+      const title = person.locator('ion-title');
+      expect(await textLayout(title, 'ion-title')).toEqual([
+        whole(lang === 'zh' ? '欢迎来到Zintaro' : 'Welcome to Zintaro'),
+      ]);
+      await screenshot(page, `narrow-person-${lang}-360`);
+      await context.close();
+    },
+  );
 });

@@ -82,7 +82,7 @@ export function PersonPage() {
         <IonToolbar>
           {/* Balances the theme button so that the title stays centred. */}
           <IonButtons slot="start" className="person-title-balance" aria-hidden />
-          <IonTitle>{m.person_tips}</IonTitle>
+          <IonTitle className="person-title">{m.person_tips}</IonTitle>
           <IonButtons slot="end">
             <IonButton
               className="person-theme-button"
