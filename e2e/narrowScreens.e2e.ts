@@ -103,4 +103,35 @@ describe('money, phone numbers and texts at 360 px', () => {
       await context.close();
     },
   );
+
+  it.each(['zh', 'en'] as const)(
+    'the login page (%s) shows both hints whole beside their buttons',
+    async (lang) => {
+      const { context, page } = await openNarrow('/member/login', lang);
+      const login = page.locator('.sms-login');
+      const code = login.locator('input[name="code"]');
+      await code.waitFor();
+      // The hint takes the width it needs in the field's own font; the field must have it.
+      const room = (field: Locator) =>
+        field.evaluate((input: HTMLInputElement) => {
+          const style = getComputedStyle(input, '::placeholder');
+          const canvas = document.createElement('canvas').getContext('2d')!;
+          canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          return Math.floor(input.clientWidth - canvas.measureText(input.placeholder).width);
+        });
+      const rooms = await Promise.all(
+        ['phone', 'code'].map(async (name) => ({
+          name,
+          free: await room(login.locator(`input[name="${name}"]`)),
+        })),
+      );
+      expect(rooms.filter(({ free }) => free < 0)).toEqual([]);
+      const [input, send] = await Promise.all(
+        [code, login.locator('.sms-login__send')].map((l) => l.boundingBox()),
+      );
+      expect(input!.x + input!.width).toBeLessThanOrEqual(send!.x);
+      await screenshot(page, `narrow-login-${lang}-360`);
+      await context.close();
+    },
+  );
 });
