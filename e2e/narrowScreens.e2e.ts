@@ -134,4 +134,28 @@ describe('money, phone numbers and texts at 360 px', () => {
       await context.close();
     },
   );
+
+  it.each(['zh', 'en'] as const)(
+    'the agreement (%s) shows that its text scrolls, and where it ends',
+    async (lang) => {
+      const { context, page } = await openNarrow('/', lang, { agreed: false });
+      const text = page.locator('.agreement__text');
+      await text.waitFor();
+      const state = () =>
+        text.evaluate((el) => ({
+          overflows: el.scrollHeight > el.clientHeight,
+          fades: getComputedStyle(el).maskImage !== 'none',
+        }));
+      expect(await state()).toEqual({ overflows: true, fades: true });
+      expect(await text.getAttribute('tabindex')).toBe('0');
+      const title = page.locator('.agreement__title');
+      expect(await textLayout(title, '.agreement__card')).toEqual([
+        expect.objectContaining({ cut: 0 }),
+      ]);
+      await screenshot(page, `narrow-agreement-${lang}-360`);
+      await text.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(state).toEqual({ overflows: true, fades: false });
+      await context.close();
+    },
+  );
 });

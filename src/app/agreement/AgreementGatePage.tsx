@@ -1,5 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { exitApp } from '../../core/platform/appExit';
 import { openPrivacyPolicy, openUserAgreement } from '../../core/state/linkPages';
 import { useAppMessages } from '../../l10n/useAppMessages';
@@ -7,6 +7,41 @@ import { acceptAgreement } from './agreementAcceptedProvider';
 import { agreementParagraphs } from './agreementText';
 import './AgreementGatePage.css';
 import { PageFrame } from '../../ui/AppPage';
+
+/**
+ * The agreement's paragraphs in their own scroll area. While more lies below, its lower edge
+ * fades out, so that a line cut at the edge reads as "scroll on", in both languages' layouts.
+ */
+function AgreementText() {
+  const area = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState(false);
+  const measure = () => {
+    const el = area.current;
+    if (el) setMore(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+  };
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={area}
+      className={more ? 'agreement__text agreement__text--more' : 'agreement__text'}
+      // Focusable, so that a keyboard can scroll it too.
+      tabIndex={0}
+      role="region"
+      aria-label="协议内容"
+      onScroll={measure}
+    >
+      {agreementParagraphs.map((paragraph, i) => (
+        <p key={i}>{paragraph}</p>
+      ))}
+    </div>
+  );
+}
 
 export function AgreementGatePage() {
   const m = useAppMessages();
@@ -21,11 +56,7 @@ export function AgreementGatePage() {
       <IonContent className="agreement" scrollY={false}>
         <div className="agreement__card">
           <h1 className="agreement__title">{m.information_guide}</h1>
-          <div className="agreement__text">
-            {agreementParagraphs.map((paragraph, i) => (
-              <p key={i}>{paragraph}</p>
-            ))}
-          </div>
+          <AgreementText />
           <p className="agreement__consent">点击”同意并继续“,即表示您已阅读并同意</p>
           <p className="agreement__links">
             <a role="link" tabIndex={0} onClick={openUserAgreement}>
