@@ -25,6 +25,8 @@ export interface WebViewOptions {
   /** Channel names a page may post to; none means no bridge. */
   readonly channels: readonly string[];
   readonly events: WebViewEvents;
+  /** What the page is, for screen readers (the title of its bar). */
+  readonly title?: string;
 }
 
 /** The in-app web view of one page; lives until `destroy`. */
@@ -195,8 +197,9 @@ function createNativeWebView({ container, channels, events }: WebViewOptions): I
  * calls into the page go back as `{ call, args }` messages addressed to its origin,
  * so a page that moved to another origin never receives them.
  */
-function createFrameWebView({ container, channels, events }: WebViewOptions): InAppWebView {
+function createFrameWebView({ container, channels, events, title }: WebViewOptions): InAppWebView {
   const frame = document.createElement('iframe');
+  frame.title = title ?? '';
   frame.className = 'in-app-web-view';
   frame.setAttribute('allow', 'clipboard-write');
   frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');

@@ -193,6 +193,8 @@ function useScrollParent() {
       .getScrollElement()
       .then((el) => {
         if (!live) return;
+        // Keyboard users scroll a list with nothing to focus in it (records, notes) from here.
+        if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
         setElement(el);
         observer = new ResizeObserver((entries) => {
           const box = entries[entries.length - 1]?.contentRect;

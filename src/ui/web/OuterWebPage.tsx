@@ -16,6 +16,7 @@ export function OuterWebPage({ url, title }: { url: string; title: string }) {
     container,
     isLoadableWebAddress(url) ? url : undefined,
     noChannels,
+    title,
     {},
   );
   return (

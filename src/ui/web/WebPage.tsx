@@ -36,7 +36,7 @@ export function WebPageBody({ url, title }: WebPageProps) {
   const container = useRef<HTMLDivElement>(null);
   const address = useMemo(() => secureWebAddress(url), [url]);
 
-  const view = useInAppWebView(container, address, bridgeChannels, {
+  const view = useInAppWebView(container, address, bridgeChannels, title, {
     onPageStarted: () => setProgress(0),
     onProgress: (p) => setProgress(Math.max(0, Math.min(100, p))),
     onPageFinished: () => setProgress(100),

@@ -6,11 +6,15 @@ import {
   type WebViewEvents,
 } from '../../core/platform/inAppBrowser';
 
-/** One web view for the page's lifetime, placed in `container`, loading `address` when given. */
+/**
+ * One web view for the page's lifetime, placed in `container`, loading `address` when given;
+ * `title` names it for screen readers.
+ */
 export function useInAppWebView(
   container: RefObject<HTMLDivElement | null>,
   address: string | undefined,
   channels: readonly string[],
+  title: string,
   events: WebViewEvents,
 ): RefObject<InAppWebView | null> {
   const view = useRef<InAppWebView | null>(null);
@@ -23,6 +27,7 @@ export function useInAppWebView(
     const created = createInAppWebView({
       container: container.current,
       channels,
+      title,
       events: {
         onPageStarted: (a) => latest.current.onPageStarted?.(a),
         onProgress: (p) => latest.current.onProgress?.(p),
