@@ -105,7 +105,11 @@ export function PersonPage() {
         <section className="person-card">
           <div className="person-orders__header">
             <span className="person-orders__title">{m.order_personal}</span>
-            <button type="button" className="person-orders__all" onClick={() => openOrders(0)}>
+            <button
+              type="button"
+              className="person-orders__all tap-area"
+              onClick={() => openOrders(0)}
+            >
               {m.order_all_tips}
               <AppIcon icon={chevronForward} />
             </button>

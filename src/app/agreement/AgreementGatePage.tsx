@@ -59,11 +59,11 @@ export function AgreementGatePage() {
           <AgreementText />
           <p className="agreement__consent">点击”同意并继续“,即表示您已阅读并同意</p>
           <p className="agreement__links">
-            <a role="link" tabIndex={0} onClick={openUserAgreement}>
+            <a className="tap-area" role="link" tabIndex={0} onClick={openUserAgreement}>
               《{m.user_agreement}》
             </a>
             <span className="agreement__and">{m.and}</span>
-            <a role="link" tabIndex={0} onClick={openPrivacyPolicy}>
+            <a className="tap-area" role="link" tabIndex={0} onClick={openPrivacyPolicy}>
               《{m.privacy_policy}》
             </a>
           </p>

@@ -139,7 +139,7 @@ export function AboutPage() {
             title={m.personality}
             end={
               <IonToggle
-                className="about-switch"
+                className="about-switch tap-area"
                 checked={personalized}
                 aria-label={m.personality}
                 onIonChange={(event) => void PersonalizedNotifier.set(event.detail.checked)}

@@ -113,6 +113,7 @@ export function AccountCancelPage() {
         </div>
         <div className="account-cancel__block account-cancel__agree">
           <IonCheckbox
+            className="tap-area"
             checked={agreed}
             aria-label="我已阅读并同意"
             onIonChange={(event) => setAgreed(event.detail.checked)}
@@ -120,7 +121,7 @@ export function AccountCancelPage() {
           <span>我已阅读并同意</span>
           <button
             type="button"
-            className="account-cancel__link"
+            className="account-cancel__link tap-area"
             onClick={() => appRouter.push('/about/cancel')}
           >
             《账户注销须知》

@@ -92,17 +92,17 @@ export function SmsLoginPage() {
           </button>
           <div className="sms-login__agreement">
             <IonCheckbox
-              className="sms-login__tick"
+              className="sms-login__tick tap-area"
               checked={agreed}
               aria-label={m.already_read_and_agree}
               onIonChange={(event) => setAgreed(event.detail.checked)}
             />
             <span>{m.already_read_and_agree}</span>
-            <button type="button" className="sms-login__link" onClick={openUserAgreement}>
+            <button type="button" className="sms-login__link tap-area" onClick={openUserAgreement}>
               《{m.user_agreement}》
             </button>
             <span>{m.and}</span>
-            <button type="button" className="sms-login__link" onClick={openPrivacyPolicy}>
+            <button type="button" className="sms-login__link tap-area" onClick={openPrivacyPolicy}>
               《{m.privacy_policy}》
             </button>
           </div>

@@ -95,7 +95,7 @@ export function RebateOrderCard({ order }: { order: RebateOrder }) {
             <span className="rebate-card__number-text">订单号:{order.orderNumber}</span>
             <button
               type="button"
-              className="rebate-card__copy"
+              className="rebate-card__copy tap-area"
               onClick={() => void copy().catch(() => toasts.showErrorToast('复制失败'))}
             >
               复制
