@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
 import { accessibilitySuite } from './support/accessibilitySuite';
 
-describe('accessibility of the main screens in the light theme (axe-core, WCAG 2 A and AA)', () =>
+describe('accessibility of every route in the light theme (axe-core, WCAG 2 A and AA)', () =>
   accessibilitySuite('light'));

@@ -21,7 +21,7 @@ interface AxeResult {
 }
 
 /**
- * Runs axe-core's WCAG 2 A and AA rules over the page as it stands and returns the
+ * Runs axe-core's WCAG 2 A and AA rules (2.2 AA: tap targets of 24 × 24) over the page as it stands and returns the
  * serious and critical findings (minor and moderate ones are left to judgement).
  */
 export async function seriousAccessibilityFindings(page: Page): Promise<Finding[]> {
@@ -32,7 +32,7 @@ export async function seriousAccessibilityFindings(page: Page): Promise<Finding[
     (
       window as unknown as { axe: { run: (context: unknown, options: unknown) => unknown } }
     ).axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
     }),
   )) as AxeResult;
   return result.violations.flatMap((violation) =>

@@ -3,13 +3,13 @@ import path from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 // Seconds a suite took in a full run on a busy 8-worker machine, for the suites whose
-// file size says little about it (the accessibility sweeps are a few lines each).
+// file size says little about it (the accessibility sweeps are a few lines each, over every route).
 const referenceSeconds: Record<string, number> = {
+  'e2e/accessibilityLight.e2e.ts': 140,
+  'e2e/accessibilityDark.e2e.ts': 140,
   'e2e/account.e2e.ts': 78,
   'e2e/localLife.e2e.ts': 66,
   'e2e/update.e2e.ts': 59,
-  'e2e/accessibilityLight.e2e.ts': 45,
-  'e2e/accessibilityDark.e2e.ts': 45,
   'e2e/detail.e2e.ts': 44,
   'e2e/goods.e2e.ts': 42,
 };
