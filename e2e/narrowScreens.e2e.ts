@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
-import { signInPhone } from './support/signIn';
+import { openSignedIn, signInPhone } from './support/signIn';
 
 const phones = phoneBrowserPerSuite();
 const fault = (body: object) =>
@@ -104,12 +104,19 @@ describe('money, phone numbers and texts at 360 px', () => {
     },
   );
 
-  it.each(['zh', 'en'] as const)(
-    'the login page (%s) shows both hints whole beside their buttons',
-    async (lang) => {
-      const { context, page } = await openNarrow('/member/login', lang);
-      const login = page.locator('.sms-login');
-      const code = login.locator('input[name="code"]');
+  it.each([
+    ['the login page', 'zh', '/member/login', '.sms-login'],
+    ['the login page', 'en', '/member/login', '.sms-login'],
+    ['the check of the current phone', 'en', '/member/phone/current', '.phone-form'],
+    ['the new phone binding', 'en', '/member/phone/bind?verifyKey=k', '.phone-form'],
+  ] as const)(
+    '%s (%s) shows its code hint whole beside "Send Code"',
+    async (_, lang, location, form) => {
+      const member = location.startsWith('/member/phone');
+      const { context, page } = await openNarrow(member ? '/member' : location, lang, { member });
+      if (member) await openSignedIn(page, location);
+      const fields = page.locator(`.ion-page:not(.ion-page-hidden) ${form}`);
+      const code = fields.locator('input[name="code"]');
       await code.waitFor();
       // The hint takes the width it needs in the field's own font; the field must have it.
       const room = (field: Locator) =>
@@ -122,15 +129,18 @@ describe('money, phone numbers and texts at 360 px', () => {
       const rooms = await Promise.all(
         ['phone', 'code'].map(async (name) => ({
           name,
-          free: await room(login.locator(`input[name="${name}"]`)),
+          free: await room(fields.locator(`input[name="${name}"]`)),
         })),
       );
       expect(rooms.filter(({ free }) => free < 0)).toEqual([]);
       const [input, send] = await Promise.all(
-        [code, login.locator('.sms-login__send')].map((l) => l.boundingBox()),
+        [code, code.locator('xpath=following-sibling::button[1]')].map((l) => l.boundingBox()),
       );
       expect(input!.x + input!.width).toBeLessThanOrEqual(send!.x);
-      await screenshot(page, `narrow-login-${lang}-360`);
+      await screenshot(
+        page,
+        `narrow-code-${location.split('?')[0]!.replace(/\//g, '-')}-${lang}-360`,
+      );
       await context.close();
     },
   );
