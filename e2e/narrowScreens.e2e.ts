@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { everyRouteScreens } from './support/everyRoute';
 import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
 import { openSignedIn, signInPhone } from './support/signIn';
 
@@ -32,11 +33,19 @@ async function textLayout(elements: Locator, frame: string) {
   return elements.evaluateAll(
     (els, frameSelector) =>
       els.map((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        // The boxes of the text itself, not of the inline elements around it.
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const rects: DOMRect[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          rects.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+        }
         const lines = new Set(rects.map((r) => Math.round(r.top))).size;
-        const text = range.getBoundingClientRect();
+        const text = {
+          left: Math.min(...rects.map((r) => r.left)),
+          right: Math.max(...rects.map((r) => r.right)),
+        };
         // A toolbar title draws its text in a box of its shadow root, which clips it.
         const boxes = [el.closest(frameSelector)!, el, el.shadowRoot?.firstElementChild];
         const clips = boxes.filter((e) => e instanceof HTMLElement);
@@ -51,7 +60,8 @@ async function textLayout(elements: Locator, frame: string) {
             );
           }),
         );
-        return { text: el.textContent ?? '', lines, cut: Math.round(cut) };
+        // Any part of a pixel out of the box brings the ellipsis.
+        return { text: el.textContent ?? '', lines, cut: Math.max(0, Math.ceil(cut - 0.05)) };
       }),
     frame,
   );
@@ -168,4 +178,23 @@ describe('money, phone numbers and texts at 360 px', () => {
       await context.close();
     },
   );
+
+  it.each([
+    ['the current phone check', 'en'],
+    ['the information list', 'zh'],
+    ['the permissions', 'zh'],
+    ['the SDK list', 'zh'],
+    ['the cancellation notes', 'zh'],
+  ] as const)('%s (%s) shows its bar title whole', async (name, lang) => {
+    const screen = everyRouteScreens.find((s) => s.name === name)!;
+    const phone = await phones.open({ locale: lang === 'zh' ? 'zh-CN' : 'en-US' });
+    if (screen.member) await signInPhone(phone.context);
+    await phone.page.setViewportSize({ width: 360, height: 760 });
+    await screen.open(phone.page, screen.member ?? false);
+    const title = phone.page.locator('.ion-page:not(.ion-page-hidden) ion-title').last();
+    const [layout] = await textLayout(title, 'ion-toolbar');
+    expect(layout).toEqual(expect.objectContaining({ lines: 1, cut: 0 }));
+    await screenshot(phone.page, `narrow-title-${name.replace(/\s+/g, '-')}-${lang}-360`);
+    await phone.context.close();
+  });
 });

@@ -8,6 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { FittedTitle } from './FittedTitle';
 
 interface Props {
   title?: ReactNode;
@@ -39,7 +40,9 @@ export function AppPage({
                 <IonBackButton defaultHref="/" text="" />
               </IonButtons>
             )}
-            <IonTitle>{title}</IonTitle>
+            <IonTitle>
+              <FittedTitle>{title}</FittedTitle>
+            </IonTitle>
             {end && <IonButtons slot="end">{end}</IonButtons>}
           </IonToolbar>
         </IonHeader>

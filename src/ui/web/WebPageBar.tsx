@@ -3,6 +3,7 @@ import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { leavePage } from './leavePage';
 import { AppIcon } from '../AppIcon';
+import { FittedTitle } from '../FittedTitle';
 
 /** The flat bar of every web page: a close button, the title, optional actions and a strip below. */
 export function WebPageBar({
@@ -22,7 +23,9 @@ export function WebPageBar({
             <AppIcon slot="icon-only" icon={close} />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <FittedTitle>{title}</FittedTitle>
+        </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
       {children}
