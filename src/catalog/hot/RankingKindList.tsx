@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { KeepAliveWrapper } from '../../ui/KeepAliveWrapper';
 import { TabbedPages } from '../../ui/TabbedPages';
 import { ProductListView } from '../ProductListView';
 import { NestedSwipeScope } from './NestedSwipeScope';
@@ -16,11 +15,7 @@ function RankingList({
   category?: RankingCategory;
 }) {
   const [query] = useState(() => rankingQuery(code, kind, category));
-  return (
-    <KeepAliveWrapper>
-      <ProductListView path="/outer/hot" query={query} />
-    </KeepAliveWrapper>
-  );
+  return <ProductListView path="/outer/hot" query={query} />;
 }
 
 /** One kind of one board: a single list, or a category strip with a list per category. */

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ListQuery } from '../../core/net/ListQuery';
-import { KeepAliveWrapper } from '../../ui/KeepAliveWrapper';
 import { ProductListView } from '../ProductListView';
 
 /** One platform's results for a keyword; the keyword is fixed for the list's life. */
@@ -8,9 +7,5 @@ export function SearchResultList({ source, keyword }: { source: string; keyword:
   const [query] = useState(
     () => new ListQuery({ Source: source, Q: keyword, Page: 1, Size: 20, Tags: [] }),
   );
-  return (
-    <KeepAliveWrapper>
-      <ProductListView path="/outer/search" query={query} />
-    </KeepAliveWrapper>
-  );
+  return <ProductListView path="/outer/search" query={query} />;
 }
