@@ -29,7 +29,7 @@ const plugins = {
   message: 'device plugins are reached through src/core/platform/',
 };
 const jotai = {
-  group: ['jotai', 'jotai/*', 'jotai-family'],
+  group: ['jotai', 'jotai/*'],
   message: 'holders and hooks come from src/core/state/appStore',
 };
 const ionPage = {
