@@ -16,7 +16,7 @@ import { assetUrl, lookup, platformIcons } from '../platforms';
 import type { Product } from '../Product';
 import { ProductCoupon } from '../ProductCoupon';
 import { DetailCarousel } from './DetailCarousel';
-import { buyFromDetailCards, buyFromProductDetail, shareFromProductDetail } from './detailActions';
+import { buyFromProductDetail, shareFromProductDetail } from './detailActions';
 import { popOrGoHome } from './popOrGoHome';
 import { productDetailsProvider, releaseProductDetails } from './productDetailsProvider';
 import { fadeDistanceFor, titleOpacity } from './titleOpacity';
@@ -156,7 +156,7 @@ const DetailCards = memo(function DetailCards({ product }: { product: Product })
         type="button"
         className="detail-tickets"
         aria-busy={tickets.busy}
-        onClick={() => void buyFromDetailCards(view, product, tickets.flag)}
+        onClick={() => void buyFromProductDetail(view, product, tickets.flag)}
       >
         {hasCoupon && (
           <span className="detail-ticket detail-ticket--coupon">
