@@ -1,8 +1,7 @@
-import { showErrorToast, type ViewToken } from '../../ui/toasts';
+import type { ViewToken } from '../../ui/toasts';
+import { withErrorToast } from '../../ui/withErrorToast';
 import { whenIdleAfterStartup } from '../../core/whenIdleAfterStartup';
 import type { LayoutItem } from './LayoutItem';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The buy road's code comes with the first tap, or once start-up is over: the featured page
 // draws its entries without it.
@@ -15,11 +14,9 @@ const loadDispatch = () =>
 if (typeof window !== 'undefined') whenIdleAfterStartup(() => void loadDispatch().catch(() => {}));
 
 /** A tapped layout entry; its failure shows as a red banner over the tapping view. */
-export async function openLayoutItem(view: ViewToken, item: LayoutItem): Promise<void> {
-  try {
+export function openLayoutItem(view: ViewToken, item: LayoutItem): Promise<void> {
+  return withErrorToast(view, async () => {
     const { dispatchLayoutItem } = await loadDispatch();
     await dispatchLayoutItem(item);
-  } catch (error) {
-    showErrorToast(view, errorText(error));
-  }
+  });
 }

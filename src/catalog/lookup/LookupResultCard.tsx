@@ -1,6 +1,7 @@
 import { FallbackImage } from '../../ui/FallbackImage';
 import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
-import { useToasts } from '../../ui/useToasts';
+import { useViewToken } from '../../ui/useToasts';
+import { withErrorToast } from '../../ui/withErrorToast';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { buyProduct } from '../buy/buyProduct';
 import { priceText, realText } from '../money';
@@ -8,23 +9,15 @@ import { assetUrl, lookup, platformIcons } from '../platforms';
 import type { Product } from '../Product';
 import { openProduct } from '../ProductCard';
 
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The looked-up goods: picture, shop, title, prices, rebate and coupon; the way to its page or to buy. */
 export function LookupResultCard({ product }: { product: Product }) {
   const m = useAppMessages();
-  const toasts = useToasts();
+  const view = useViewToken();
   const buy = useBusyFlag();
   const icon = lookup(platformIcons, product.Source);
   const rebate = realText(product.RebateAmount);
   const onBuy = () =>
-    void whileBusy(buy.flag, async () => {
-      try {
-        await buyProduct(product);
-      } catch (error) {
-        toasts.showErrorToast(textOf(error));
-      }
-    });
+    void whileBusy(buy.flag, () => withErrorToast(view, () => buyProduct(product)));
   return (
     <>
       <button

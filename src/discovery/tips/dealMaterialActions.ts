@@ -5,10 +5,9 @@ import { saveNetworkImageToGallery } from '../../ui/sharing/savePngToGallery';
 import { shareText } from '../../ui/sharing/shareText';
 import { showErrorToast, type ViewToken } from '../../ui/toasts';
 import { whileBusy, type BusyFlag } from '../../ui/useBusyFlag';
+import { withErrorToast } from '../../ui/withErrorToast';
 import { collectDealMaterialText, type LinkSteps } from './collectDealMaterialText';
 import type { DealMaterial, DealMaterialItem } from './DealMaterial';
-
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const linkSteps: LinkSteps = {
   generateBuyLink,
@@ -22,13 +21,11 @@ export async function grabDealItem(
   line: DealMaterialItem,
   busy: BusyFlag,
 ): Promise<void> {
-  await whileBusy(busy, async () => {
-    try {
-      await buyProduct(Product.forLink(line.Content, 0, line.Content, post.Source));
-    } catch (error) {
-      showErrorToast(view, textOf(error));
-    }
-  });
+  await whileBusy(busy, () =>
+    withErrorToast(view, () =>
+      buyProduct(Product.forLink(line.Content, 0, line.Content, post.Source)),
+    ),
+  );
 }
 
 /** A coupon address opened like a purchase link, without asking the backend. */
@@ -60,11 +57,7 @@ export async function openDealCoupon(
     showErrorToast(view, '链接错误');
     return;
   }
-  try {
-    await openBuyLink(couponLink(post.Source, line.Content));
-  } catch (error) {
-    showErrorToast(view, textOf(error));
-  }
+  await withErrorToast(view, () => openBuyLink(couponLink(post.Source, line.Content)));
 }
 
 /** "复制文案": the post's text with copy links (link mode 0) onto the clipboard. */
@@ -73,16 +66,12 @@ export async function copyDealMaterialText(
   post: DealMaterial,
   busy: BusyFlag,
 ): Promise<void> {
-  await whileBusy(busy, async () => {
-    let text: string | undefined;
-    try {
-      text = await collectDealMaterialText(post, 0, linkSteps);
-    } catch (error) {
-      showErrorToast(view, textOf(error));
-      return;
-    }
-    if (text !== undefined) await copyTextToClipboard(view, text);
-  });
+  await whileBusy(busy, () =>
+    withErrorToast(view, async () => {
+      const text = await collectDealMaterialText(post, 0, linkSteps);
+      if (text !== undefined) await copyTextToClipboard(view, text);
+    }),
+  );
 }
 
 /** "分享给TA": the post's text with share links (link mode 2) to the share sheet. */
@@ -91,14 +80,12 @@ export async function shareDealMaterialText(
   post: DealMaterial,
   busy: BusyFlag,
 ): Promise<void> {
-  await whileBusy(busy, async () => {
-    try {
+  await whileBusy(busy, () =>
+    withErrorToast(view, async () => {
       const text = await collectDealMaterialText(post, 2, linkSteps);
       if (text !== undefined) await shareText(view, text, '');
-    } catch (error) {
-      showErrorToast(view, textOf(error));
-    }
-  });
+    }),
+  );
 }
 
 /** "保存素材": the post's picture to the gallery. */
@@ -107,11 +94,7 @@ export async function saveDealMaterialImage(
   post: DealMaterial,
   busy: BusyFlag,
 ): Promise<void> {
-  await whileBusy(busy, async () => {
-    try {
-      await saveNetworkImageToGallery(view, post.Image);
-    } catch (error) {
-      showErrorToast(view, textOf(error));
-    }
-  });
+  await whileBusy(busy, () =>
+    withErrorToast(view, () => saveNetworkImageToGallery(view, post.Image)),
+  );
 }

@@ -1,19 +1,16 @@
 import { openBuyLink, type BuyLink, type Product } from '../../../catalog';
-import { showErrorToast, type ViewToken } from '../../../ui/toasts';
+import type { ViewToken } from '../../../ui/toasts';
 import { shareText } from '../../../ui/sharing/shareText';
 import { whileBusy, type BusyFlag } from '../../../ui/useBusyFlag';
+import { withErrorToast } from '../../../ui/withErrorToast';
 import { requestShareLink, shareRequestFor } from '../../sharing/requestShareLink';
 import { requestLocalDealLink } from './requestLocalDealLink';
 
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The deal's link, opened through the launchers; a failure is shown. */
-export async function openLocalDealLink(view: ViewToken, deal: Product): Promise<void> {
-  try {
-    await openBuyLink(await requestLocalDealLink(shareRequestFor(deal)));
-  } catch (error) {
-    showErrorToast(view, textOf(error));
-  }
+export function openLocalDealLink(view: ViewToken, deal: Product): Promise<void> {
+  return withErrorToast(view, async () =>
+    openBuyLink(await requestLocalDealLink(shareRequestFor(deal))),
+  );
 }
 
 /** The buy button: while its link is on its way a second tap sends nothing. */
@@ -28,25 +25,19 @@ export function showLocalDealPosterSheet(
   busy: BusyFlag,
   openPoster: (link: BuyLink) => void,
 ): Promise<void> {
-  return whileBusy(busy, async () => {
-    try {
-      openPoster(await requestLocalDealLink(shareRequestFor(deal)));
-    } catch (error) {
-      showErrorToast(view, textOf(error));
-    }
-  });
+  return whileBusy(busy, () =>
+    withErrorToast(view, async () => openPoster(await requestLocalDealLink(shareRequestFor(deal)))),
+  );
 }
 
 /** The app bar's share icon: the share text, or the purchase road when the backend asks for it. */
-export async function shareLocalDealText(view: ViewToken, deal: Product): Promise<void> {
-  try {
+export function shareLocalDealText(view: ViewToken, deal: Product): Promise<void> {
+  return withErrorToast(view, async () => {
     const share = await requestShareLink(shareRequestFor(deal));
     if (share.Action !== 0) {
       await openBuyLink(await requestLocalDealLink(shareRequestFor(deal)));
       return;
     }
     await shareText(view, share.Page, deal.Title);
-  } catch (error) {
-    showErrorToast(view, textOf(error));
-  }
+  });
 }
