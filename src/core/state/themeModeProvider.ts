@@ -1,5 +1,6 @@
-import { appStore, atom, type Atom } from './appStore';
+import { atom, type Atom } from './appStore';
 import { preferences } from '../platform/preferences';
+import { preferenceHolder } from './preferenceHolder';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -13,31 +14,14 @@ export const themeModeNames: Readonly<Record<string, ThemeMode>> = {
 const modeOf = (name: string): ThemeMode =>
   Object.hasOwn(themeModeNames, name) ? themeModeNames[name]! : 'system';
 
-const mode = atom<ThemeMode>('system');
-let created = false;
-let changedByUser = false;
+// The name is stored as given; what it means is read from it.
+const name = preferenceHolder<string>({
+  initial: 'system',
+  read: async () => (await preferences.getString('theme')) ?? '',
+  write: (value) => preferences.setString('theme', value),
+});
 
 /** The theme mode; watching it first reads the stored choice. */
-export const themeModeProvider: Atom<ThemeMode> = mode;
-mode.onMount = () => {
-  if (created) return;
-  created = true;
-  void preferences
-    .getString('theme')
-    .then((stored) => {
-      if (!changedByUser) appStore.set(mode, modeOf(stored ?? ''));
-    })
-    .catch(() => {});
-};
+export const themeModeProvider: Atom<ThemeMode> = atom((get) => modeOf(get(name.atom)));
 
-// Writes go one after another so quick changes land in the order they were made.
-let lastWrite: Promise<void> = Promise.resolve();
-
-function setMode(name: string): Promise<void> {
-  changedByUser = true;
-  appStore.set(mode, modeOf(name));
-  lastWrite = lastWrite.then(() => preferences.setString('theme', name)).catch(() => {});
-  return lastWrite;
-}
-
-export const ThemeModeNotifier = { setMode };
+export const ThemeModeNotifier = { setMode: name.set };
