@@ -70,7 +70,7 @@ async function verifyCurrentPhone(page: Page) {
   const verify = visiblePage(page);
   await verify.getByText('发送验证码', { exact: true }).click();
   await expect.poll(() => toast(page, '发送成功').count()).toBeGreaterThan(0);
-  await expect.poll(() => verify.locator('.phone-box__send').innerText()).toMatch(/^(60|59)S$/);
+  await expect.poll(() => verify.locator('.form-field__send').innerText()).toMatch(/^(60|59)S$/);
   return verify;
 }
 
@@ -121,7 +121,7 @@ describe('phone re-binding', () => {
     await bind.locator('input[name="phone"]').fill('13600136000');
     await bind.getByText('发送验证码', { exact: true }).click();
     await expect.poll(() => toast(page, '发送成功').count()).toBeGreaterThan(0);
-    await bind.locator('.phone-box__send').click();
+    await bind.locator('.form-field__send').click();
     const sends = await requests('/auth/sms/send/BindPhone');
     expect(sends.map((r) => [r.method, r.body])).toEqual([
       ['GET', ''],
@@ -192,7 +192,7 @@ describe('phone re-binding', () => {
     await fault({ path: '/auth/sms/send/BindPhone', code: 1006, message: '发送过于频繁' });
     await verify.getByText('发送验证码', { exact: true }).click();
     await expect.poll(() => toast(page, '发送过于频繁').count()).toBeGreaterThan(0);
-    expect(await verify.locator('.phone-box__send').innerText()).toBe('发送验证码');
+    expect(await verify.locator('.form-field__send').innerText()).toBe('发送验证码');
 
     await verify.locator('input[name="code"]').fill('123456');
     const cases: Array<[object, string]> = [
@@ -292,7 +292,7 @@ describe('Alipay binding', () => {
 
     const form = visiblePage(page);
     await expect.poll(() => form.locator('input[name="phone"]').inputValue()).toBe('13900139000');
-    const send = form.locator('.alipay-field__send');
+    const send = form.locator('.form-field__send');
     await send.click();
     await expect.poll(() => toast(page, '请输入真实姓名').count()).toBeGreaterThan(0);
     await form.locator('input[name="name"]').fill('周予安');

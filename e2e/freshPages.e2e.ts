@@ -94,14 +94,14 @@ describe('a page opened again', () => {
     const form = visiblePage(page);
     await form.locator('input[name="phone"]').fill('13800138000');
     await form.getByText('发送验证码', { exact: true }).click();
-    await expect.poll(() => form.locator('.sms-login__send').innerText()).toMatch(/^\d+S$/);
+    await expect.poll(() => form.locator('.form-field__send').innerText()).toMatch(/^\d+S$/);
     await back(page, '/');
 
     await person.getByText('登录/注册').click();
     await expect.poll(() => path(page)).toBe('/member/login');
     const again = visiblePage(page);
     await expect.poll(() => again.locator('input[name="phone"]').inputValue()).toBe('');
-    expect(await again.locator('.sms-login__send').innerText()).toBe('发送验证码');
+    expect(await again.locator('.form-field__send').innerText()).toBe('发送验证码');
     await context.close();
   });
 

@@ -28,7 +28,7 @@ async function fillLoginForm(page: Page, code: string): Promise<void> {
   await form.locator('input[name="phone"]').fill('13800138000');
   await form.getByText('发送验证码', { exact: true }).click();
   await expect.poll(() => toast(page, '发送成功').count()).toBeGreaterThan(0);
-  await expect.poll(() => form.locator('.sms-login__send').innerText()).toMatch(/^(60|59)S$/);
+  await expect.poll(() => form.locator('.form-field__send').innerText()).toMatch(/^(60|59)S$/);
   await form.locator('input[name="code"]').fill(code);
   await form.locator('ion-checkbox').click();
 }

@@ -1,4 +1,4 @@
-import { PhoneNumberField, SmsCodeField } from '../login/SmsCodeFields';
+import { fieldClasses, PhoneNumberField, SmsCodeField } from '../login/SmsCodeFields';
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -17,6 +17,10 @@ import './alipay.css';
 import { AppIcon } from '../../ui/AppIcon';
 
 const fieldLength = 32;
+const alipayClasses = fieldClasses({
+  boxClassName: 'alipay-field',
+  labelClassName: 'alipay-field__label',
+});
 
 function TextField({
   label,
@@ -32,10 +36,10 @@ function TextField({
   onChange: (text: string) => void;
 }) {
   return (
-    <label className="alipay-field">
-      <span className="alipay-field__label">{label}</span>
+    <label className={alipayClasses.box}>
+      <span className={alipayClasses.label}>{label}</span>
       <input
-        className="alipay-field__input"
+        className="form-field__input"
         name={name}
         maxLength={fieldLength}
         placeholder={hint}
@@ -45,7 +49,7 @@ function TextField({
       {value !== '' && (
         <button
           type="button"
-          className="alipay-field__clear"
+          className="form-field__clear"
           aria-label={`清空${label}`}
           onClick={() => onChange('')}
         >
@@ -112,17 +116,17 @@ function BindAlipayForm({ info }: { info: UserInfo }) {
       />
       <div className="alipay__section">安全校验</div>
       <PhoneNumberField
-        look={alipayLook}
+        boxClassName="alipay-field"
+        labelClassName="alipay-field__label wide"
         label="手机号:"
-        labelClassName="wide"
         hint={info.phone === '' ? '请输入手机号码' : undefined}
         value={info.phone}
         disabled
       />
       <SmsCodeField
-        look={alipayLook}
+        boxClassName="alipay-field"
+        labelClassName="alipay-field__label wide"
         label="验证码："
-        labelClassName="wide"
         hint="请输入验证码"
         value={code}
         onChange={setCode}
@@ -135,8 +139,6 @@ function BindAlipayForm({ info }: { info: UserInfo }) {
     </div>
   );
 }
-
-const alipayLook = { box: 'alipay-field', part: 'alipay-field' };
 
 /** The Alipay account withdrawals are paid to: bound, or replaced, after an SMS check. */
 export function BindAlipayPage() {

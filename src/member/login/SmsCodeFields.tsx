@@ -1,39 +1,39 @@
 import { closeCircle } from 'ionicons/icons';
 import { AppIcon } from '../../ui/AppIcon';
 import { phoneLength, smsCodeLength } from './loginChecks';
+import './formFields.css';
 
-/** Class names of a form's look: the box, and a prefix for its label, input and buttons. */
-export interface FieldLook {
-  readonly box: string;
-  readonly part: string;
+/** The row's class names beside the shared ones, for a form's own look. */
+interface FieldLook {
+  boxClassName?: string;
+  labelClassName?: string;
 }
 
-interface PhoneProps {
-  look: FieldLook;
+/** The row's box and label. */
+export function fieldClasses({ boxClassName, labelClassName }: FieldLook) {
+  return {
+    box: `form-field ${boxClassName ?? ''}`.trim(),
+    label: `form-field__label ${labelClassName ?? ''}`.trim(),
+  };
+}
+
+interface PhoneProps extends FieldLook {
   label: string;
   hint?: string;
   value: string;
   /** Left out, the number is shown read-only. */
   onChange?: (value: string) => void;
   disabled?: boolean;
-  labelClassName?: string;
 }
 
 /** The phone number row: eleven digits at most, with a clear button while it holds text. */
-export function PhoneNumberField({
-  look,
-  label,
-  hint,
-  value,
-  onChange,
-  disabled,
-  labelClassName,
-}: PhoneProps) {
+export function PhoneNumberField({ label, hint, value, onChange, disabled, ...look }: PhoneProps) {
+  const classes = fieldClasses(look);
   return (
-    <label className={look.box}>
-      <span className={`${look.part}__label ${labelClassName ?? ''}`.trim()}>{label}</span>
+    <label className={classes.box}>
+      <span className={classes.label}>{label}</span>
       <input
-        className={`${look.part}__input`}
+        className="form-field__input"
         name="phone"
         type="tel"
         inputMode="tel"
@@ -48,7 +48,7 @@ export function PhoneNumberField({
       {onChange && !disabled && value !== '' && (
         <button
           type="button"
-          className={`${look.part}__clear`}
+          className="form-field__clear"
           aria-label="清空手机号"
           onClick={() => onChange('')}
         >
@@ -59,28 +59,27 @@ export function PhoneNumberField({
   );
 }
 
-interface CodeProps {
-  look: FieldLook;
+interface CodeProps extends FieldLook {
   label: string;
   hint: string;
   value: string;
   onChange: (value: string) => void;
   /** The send button's text: its own label, or the seconds left of the countdown. */
   sendText: string;
+  /** Beside `form-field__send`. */
   sendClassName?: string;
   onSend: () => void;
-  labelClassName?: string;
 }
 
 /** The SMS code row with its send button. */
 export function SmsCodeField(props: CodeProps) {
-  const { look, label, hint, value, onChange, sendText, sendClassName, onSend, labelClassName } =
-    props;
+  const { label, hint, value, onChange, sendText, sendClassName, onSend, ...look } = props;
+  const classes = fieldClasses(look);
   return (
-    <label className={look.box}>
-      <span className={`${look.part}__label ${labelClassName ?? ''}`.trim()}>{label}</span>
+    <label className={classes.box}>
+      <span className={classes.label}>{label}</span>
       <input
-        className={`${look.part}__input`}
+        className="form-field__input"
         name="code"
         type="text"
         inputMode="numeric"
@@ -90,7 +89,11 @@ export function SmsCodeField(props: CodeProps) {
         value={value}
         onChange={(event) => onChange(event.target.value.slice(0, smsCodeLength))}
       />
-      <button type="button" className={sendClassName ?? `${look.part}__send`} onClick={onSend}>
+      <button
+        type="button"
+        className={`form-field__send ${sendClassName ?? ''}`.trim()}
+        onClick={onSend}
+      >
         {sendText}
       </button>
     </label>

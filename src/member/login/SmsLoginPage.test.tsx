@@ -31,7 +31,7 @@ const showPage = () =>
   );
 const typeInto = (name: string, value: string) =>
   fireEvent.change(document.querySelector(`input[name="${name}"]`)!, { target: { value } });
-const sendButton = () => document.querySelector('.sms-login__send')!;
+const sendButton = () => document.querySelector('.form-field__send')!;
 
 describe('the SMS login page', () => {
   test('the send button turns ready exactly at the 11th digit; a tap during the countdown sends nothing', async () => {

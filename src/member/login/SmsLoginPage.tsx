@@ -70,24 +70,23 @@ export function SmsLoginPage() {
         <div className="sms-login">
           <img className="sms-login__logo" src="/assets/icons/icon.png" alt="" />
           <PhoneNumberField
-            look={{ box: 'sms-login__box sms-login__box--first', part: 'sms-login' }}
+            boxClassName="sms-login__box--first"
             label={m.phone}
             hint={m.phone_hint}
             value={phone}
             onChange={setPhone}
           />
           <SmsCodeField
-            look={{ box: 'sms-login__box', part: 'sms-login' }}
             label={m.sms_code}
             hint={m.sms_code_hint}
             value={code}
             onChange={setCode}
             sendText={codeSent ? `${seconds}S` : m.sms_code_send}
-            sendClassName={sendReady ? 'sms-login__send ready' : 'sms-login__send'}
+            sendClassName={sendReady ? 'ready' : undefined}
             onSend={sendCode}
           />
           <div className="sms-login__notice">{m.unregistered_will_register}</div>
-          <button type="button" className="sms-login__submit" onClick={() => void login()}>
+          <button type="button" className="form-button" onClick={() => void login()}>
             {logging.busy ? m.logging : m.login}
           </button>
           <div className="sms-login__agreement">

@@ -15,8 +15,6 @@ import { bindNewPhone } from './phoneRequests';
 import './phone.css';
 
 /** The new number: a code to it, then the binding with the key the verification earned. */
-const phoneLook = { box: 'phone-box', part: 'phone-box' };
-
 export function BindPhonePage() {
   const m = useAppMessages();
   const toasts = useToasts();
@@ -59,24 +57,17 @@ export function BindPhonePage() {
   return (
     <AppPage title={m.phone_bind} contentClassName="phone-page">
       <div className="phone-form">
-        <PhoneNumberField
-          look={phoneLook}
-          label={m.phone}
-          hint={m.phone_hint}
-          value={phone}
-          onChange={setPhone}
-        />
+        <PhoneNumberField label={m.phone} hint={m.phone_hint} value={phone} onChange={setPhone} />
         <SmsCodeField
-          look={phoneLook}
           label={m.sms_code}
           hint={m.sms_code_hint}
           value={code}
           onChange={setCode}
           sendText={sending.codeSent ? `${sending.seconds}S` : m.sms_code_send}
-          sendClassName="phone-box__send plain"
+          sendClassName="plain"
           onSend={sendCode}
         />
-        <button type="button" className="phone-button" onClick={() => void submit()}>
+        <button type="button" className="form-button" onClick={() => void submit()}>
           {m.submit}
         </button>
       </div>

@@ -19,8 +19,6 @@ export const bindPhoneLocation = (verifyKey: string) =>
   `/member/phone/bind?verifyKey=${encodeURIComponent(verifyKey)}`;
 
 /** Proves the member holds the bound number: an SMS code to it earns the key for the new one. */
-const phoneLook = { box: 'phone-box', part: 'phone-box' };
-
 export function CurrentPhoneVerifyPage() {
   const m = useAppMessages();
   const toasts = useToasts();
@@ -52,9 +50,8 @@ export function CurrentPhoneVerifyPage() {
   return (
     <AppPage title={m.phone_current_verify} contentClassName="phone-page">
       <div className="phone-form">
-        <PhoneNumberField look={phoneLook} label={m.phone} hint={m.phone_hint} value={phone} />
+        <PhoneNumberField label={m.phone} hint={m.phone_hint} value={phone} />
         <SmsCodeField
-          look={phoneLook}
           label={m.sms_code}
           hint={m.sms_code_hint}
           value={code}
@@ -62,7 +59,7 @@ export function CurrentPhoneVerifyPage() {
           sendText={sending.codeSent ? `${sending.seconds}S` : m.sms_code_send}
           onSend={() => void sending.send(() => requestSmsCodeForCurrentPhone('BindPhone'))}
         />
-        <button type="button" className="phone-button" onClick={() => void verify()}>
+        <button type="button" className="form-button" onClick={() => void verify()}>
           {next.busy ? m.please_wait : m.next_step}
         </button>
       </div>

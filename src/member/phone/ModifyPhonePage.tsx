@@ -17,7 +17,7 @@ export function ModifyPhonePage() {
         <div className="phone-current__number">{phone}</div>
         <button
           type="button"
-          className="phone-button"
+          className="form-button"
           onClick={() => appRouter.push('/member/phone/current')}
         >
           {m.phone_update}
