@@ -113,7 +113,7 @@ describe('product detail page', () => {
       const poster = page.locator('.goods-poster');
       await poster.waitFor();
       await expect.poll(() => poster.locator('img.goods-poster__cover').count()).toBe(1);
-      expect(await poster.locator('.goods-poster__caption').innerText()).toBe(
+      expect(await poster.locator('.poster-band__caption').innerText()).toBe(
         '扫描或识别二维码领券购买',
       );
       await screenshot(page, `poster-${scheme}`);
@@ -224,7 +224,7 @@ describe('product detail page', () => {
     await detail.locator('.detail-bottom__share').click();
     const poster = page.locator('.goods-poster');
     await poster.waitFor();
-    expect(await poster.locator('.goods-poster__caption').innerText()).toBe('扫描或识别二维码购买');
+    expect(await poster.locator('.poster-band__caption').innerText()).toBe('扫描或识别二维码购买');
     expect(await poster.locator('.goods-poster__ticket').count()).toBe(0);
     await page.locator('.poster-bar__button', { hasText: '复制文案' }).click();
     await expect

@@ -1,5 +1,3 @@
-import { IonContent } from '@ionic/react';
-import { useRef, type CSSProperties } from 'react';
 import {
   priceText,
   assetUrl,
@@ -8,20 +6,13 @@ import {
   type Product,
   ProductCoupon,
 } from '../../catalog';
-import { useViewToken } from '../../ui/useToasts';
-import { PosterActionBar } from '../../ui/sharing/PosterActionBar';
-import { PosterSheetHeader } from '../../ui/sharing/PosterSheetHeader';
-import { PosterAppBlock } from '../../ui/sharing/PosterAppBlock';
-import { posterText } from './posterText';
-import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
-import type { ShareLink } from './ShareLink';
-import { useLocalPictures } from '../../ui/sharing/useLocalPictures';
-import './SharePosterPage.css';
-
+import { PosterBand, posterAppIcon } from '../../ui/sharing/PosterBand';
 import { PosterPicture } from '../../ui/sharing/PosterPicture';
-import { useScreenWidth } from '../../ui/sharing/useScreenWidth';
-
-const appIcon = 'assets/icons/icon.png';
+import { PosterSheet } from '../../ui/sharing/PosterSheet';
+import { ThemedQrCode } from '../../ui/sharing/ThemedQrCode';
+import { posterText } from './posterText';
+import type { ShareLink } from './ShareLink';
+import './SharePosterPage.css';
 
 /** The goods poster: pictures, prices, coupon, the app and the QR code of the share link. */
 export function SharePosterPage({
@@ -33,23 +24,23 @@ export function SharePosterPage({
   link: ShareLink;
   onClose: () => void;
 }) {
-  const view = useViewToken();
-  const poster = useRef<HTMLDivElement>(null);
-  const w = useScreenWidth();
   const icon = lookup(platformIcons, product.Source);
-  const { pictures, ready } = useLocalPictures([
-    product.Cover,
-    ...product.Gallery,
-    ...(icon ? [assetUrl(icon)] : []),
-    assetUrl(appIcon),
-  ]);
   const hasCoupon = ProductCoupon.isPresent(product.Coupon);
 
   return (
-    <>
-      <PosterSheetHeader onClose={onClose} />
-      <IonContent>
-        <div ref={poster} className="goods-poster" style={{ '--w': `${w}px` } as CSSProperties}>
+    <PosterSheet
+      className="goods-poster"
+      pictures={[
+        product.Cover,
+        ...product.Gallery,
+        ...(icon ? [assetUrl(icon)] : []),
+        assetUrl(posterAppIcon),
+      ]}
+      copyText={() => posterText(product, link)}
+      onClose={onClose}
+    >
+      {({ pictures, width }) => (
+        <>
           <div className="goods-poster__band">
             <PosterPicture
               pictures={pictures}
@@ -105,21 +96,16 @@ export function SharePosterPage({
             </div>
           )}
 
-          <div className="goods-poster__bottom">
-            <PosterAppBlock pictures={pictures} icon={assetUrl(appIcon)} block="goods-poster" />
-            <div className="goods-poster__qr">
-              <ThemedQrCode text={link.H5} size={w / 2.5} className="goods-poster__qr-code" />
-              <span className="goods-poster__caption">{`扫描或识别二维码${hasCoupon ? '领券' : ''}购买`}</span>
-            </div>
-          </div>
-        </div>
-      </IonContent>
-      <PosterActionBar
-        view={view}
-        poster={poster}
-        ready={ready}
-        copyText={() => posterText(product, link)}
-      />
-    </>
+          <PosterBand
+            pictures={pictures}
+            icon={assetUrl(posterAppIcon)}
+            code={
+              <ThemedQrCode text={link.H5} size={width / 2.5} className="goods-poster__qr-code" />
+            }
+            caption={`扫描或识别二维码${hasCoupon ? '领券' : ''}购买`}
+          />
+        </>
+      )}
+    </PosterSheet>
   );
 }

@@ -1,5 +1,3 @@
-import { IonContent } from '@ionic/react';
-import { useRef, type CSSProperties } from 'react';
 import {
   assetUrl,
   lookup,
@@ -9,19 +7,12 @@ import {
   type BuyLink,
   type Product,
 } from '../../../catalog';
-import { PosterActionBar } from '../../../ui/sharing/PosterActionBar';
-import { PosterSheetHeader } from '../../../ui/sharing/PosterSheetHeader';
-import { PosterAppBlock } from '../../../ui/sharing/PosterAppBlock';
-import { useLocalPictures } from '../../../ui/sharing/useLocalPictures';
-import { useViewToken } from '../../../ui/useToasts';
+import { PosterBand, posterAppIcon } from '../../../ui/sharing/PosterBand';
+import { PosterPicture } from '../../../ui/sharing/PosterPicture';
+import { PosterSheet } from '../../../ui/sharing/PosterSheet';
 import { DealContentsCard } from './DealContentsCard';
 import { dealPosterText } from './dealPosterText';
 import { TagChips } from './TagChips';
-
-import { PosterPicture } from '../../../ui/sharing/PosterPicture';
-import { useScreenWidth } from '../../../ui/sharing/useScreenWidth';
-
-const appIcon = 'assets/icons/icon.png';
 
 /** The share sheet of a deal: the poster with the platform's code picture, and three actions. */
 export function DouyinDealPoster({
@@ -33,23 +24,18 @@ export function DouyinDealPoster({
   link: BuyLink;
   onClose: () => void;
 }) {
-  const view = useViewToken();
-  const poster = useRef<HTMLDivElement>(null);
-  const w = useScreenWidth();
-  const platformIcon = assetUrl(lookup(platformIcons, deal.Source) ?? appIcon);
-  const { pictures, ready } = useLocalPictures([
-    deal.Cover,
-    link.QrCode,
-    platformIcon,
-    assetUrl(appIcon),
-  ]);
+  const platformIcon = assetUrl(lookup(platformIcons, deal.Source) ?? posterAppIcon);
   const hasCoupon = ProductCoupon.isPresent(deal.Coupon);
 
   return (
-    <>
-      <PosterSheetHeader onClose={onClose} />
-      <IonContent>
-        <div ref={poster} className="deal-poster" style={{ '--w': `${w}px` } as CSSProperties}>
+    <PosterSheet
+      className="deal-poster"
+      pictures={[deal.Cover, link.QrCode, platformIcon, assetUrl(posterAppIcon)]}
+      copyText={() => dealPosterText(deal, link)}
+      onClose={onClose}
+    >
+      {({ pictures }) => (
+        <>
           <PosterPicture pictures={pictures} address={deal.Cover} className="deal-poster__cover" />
           <section className="deal-box deal-price">
             <div className="deal-price__row">
@@ -73,17 +59,18 @@ export function DouyinDealPoster({
               {deal.Title}
             </h1>
           </section>
-          <div className="deal-poster__band">
-            <PosterAppBlock pictures={pictures} icon={assetUrl(appIcon)} block="deal-poster" />
-            <div className="deal-poster__code">
+          <PosterBand
+            pictures={pictures}
+            icon={assetUrl(posterAppIcon)}
+            code={
               <PosterPicture
                 pictures={pictures}
                 address={link.QrCode}
                 className="deal-poster__code-picture"
               />
-              <span className="deal-poster__caption">{`扫描或识别抖音码${hasCoupon ? '领券' : ''}购买`}</span>
-            </div>
-          </div>
+            }
+            caption={`扫描或识别抖音码${hasCoupon ? '领券' : ''}购买`}
+          />
           <section className="deal-box deal-shop">
             <PosterPicture
               pictures={pictures}
@@ -94,14 +81,8 @@ export function DouyinDealPoster({
           </section>
           {deal.Tags.length > 0 && <TagChips tags={deal.Tags} />}
           {deal.Items.length > 0 && <DealContentsCard groups={deal.Items} />}
-        </div>
-      </IonContent>
-      <PosterActionBar
-        view={view}
-        poster={poster}
-        ready={ready}
-        copyText={() => dealPosterText(deal, link)}
-      />
-    </>
+        </>
+      )}
+    </PosterSheet>
   );
 }
