@@ -97,6 +97,23 @@ async function openLocated(page: Page) {
   await poll(() => lifePage(page).locator('.life-refresh-strip--idle').count()).toBe(1);
 }
 
+/** The grid builds only the rows near the viewport: the index of the last one built, plus one. */
+const builtThrough = async (page: Page) => {
+  const index = await lifePage(page)
+    .locator('.life-grid > [data-index]')
+    .last()
+    .getAttribute('data-index');
+  return Number(index) + 1;
+};
+const scrollToEnd = (page: Page) =>
+  lifePage(page)
+    .locator('ion-content')
+    .evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+
 const expectedQuery = (changes: Record<string, string> = {}) => ({
   Q: '',
   SortBy: '4',
@@ -346,23 +363,17 @@ describe('local life: the deal list', () => {
     await seeToast(page, '位置权限被永久拒绝');
     await poll(async () => (await lifeRequests()).length).toBeGreaterThanOrEqual(2);
     const life = lifePage(page);
-    const scrollToEnd = () =>
-      life.locator('ion-content').evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
     // Scroll until a load brings nothing: then the list waits for the user to scroll again.
     const waiting = async () =>
-      (await life.locator('.life-footer').getAttribute('data-waiting')) === 'true';
+      (await life.locator('.refresh-list').getAttribute('data-waiting')) === 'true';
     for (let i = 0; i < 12 && !(await waiting()); i++) {
-      const count = await life.locator('.life-card').count();
-      await scrollToEnd();
-      await poll(
-        async () => (await waiting()) || (await life.locator('.life-card').count()) > count,
-      ).toBe(true);
+      const count = await builtThrough(page);
+      await scrollToEnd(page);
+      await poll(async () => (await waiting()) || (await builtThrough(page)) > count).toBe(true);
     }
     expect(await waiting()).toBe(true);
+    // Only the rows near the viewport are built.
+    expect(await life.locator('.life-card').count()).toBeLessThan(await builtThrough(page));
     const loads = (await lifeRequests()).filter((r) => r.query.Cursor![0] !== '1');
     // Each cursor is the `next` of the reply before it.
     for (let i = 1; i < loads.length; i++) {
@@ -418,7 +429,12 @@ describe('local life: the deal list', () => {
     });
     await life.locator('.load-more-footer', { hasText: '加载失败' }).waitFor();
     await seeToast(page, '未找到资源。');
-    expect(await life.locator('.life-card').count()).toBe(count);
+    // At the end the grid has built its last row: still the first page's deals alone.
+    const [first] = await lifeRequests();
+    const reply = (await (
+      await fetch(`${baseUrl}/hello/outer/life?${new URLSearchParams(flat(first!)).toString()}`)
+    ).json()) as { data: { list: unknown[] } };
+    expect(await builtThrough(page)).toBe(reply.data.list.length);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

@@ -15,7 +15,7 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
+  type CSSProperties,
   type FormEvent,
 } from 'react';
 import type { Product } from '../../catalog';
@@ -23,14 +23,14 @@ import { appRouter } from '../../core/navigation/appRouter';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { PageFrame } from '../../ui/AppPage';
 import { errorText } from '../../ui/errorText';
-import { LoadMoreFooter } from '../../ui/list/LoadMoreFooter';
-import { RefreshHeader } from '../../ui/list/RefreshHeader';
+import type { HeaderState } from '../../ui/list/PagedListModel';
+import { RefreshListView } from '../../ui/list/RefreshList';
 import { refreshHeaderTexts } from '../../ui/list/refreshTexts';
+import { usePagedList } from '../../ui/list/usePagedList';
 import { showSnackBar } from '../../ui/toasts';
 import { useToasts, useViewToken } from '../../ui/useToasts';
 import { createBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { LocalDealCard, openLocalDeal } from './LocalDealCard';
-import { LocalLifeList } from './LocalLifeList';
 import { LifeTreeSheet, SheetCloseButton } from './LifeTreeSheet';
 import { loadLifeCategories, loadLifeCities, type LifeLeaf, type LifeNode } from './lifeTrees';
 import {
@@ -120,11 +120,14 @@ export function LocalLifePage() {
     (error: unknown) => toasts.showErrorToast(errorText(error, m)),
     [m, toasts],
   );
-  const [list] = useState(
-    () => new LocalLifeList((cursor) => fetchLocalLifePage(latest.current, cursor), showError),
-  );
-  const snapshot = useSyncExternalStore(list.subscribe, list.getSnapshot);
-  const requestLifeRefresh = useCallback(() => list.requestRefresh(), [list]);
+  // Paged by cursor and never finished; each request reads the filters as they are when it runs.
+  const fetchPage = async (cursor: number) => {
+    const page = await fetchLocalLifePage(latest.current, cursor);
+    return page && { items: page.list, next: page.next };
+  };
+  const list = usePagedList({ fetchPage, onError: showError, endless: true });
+  const { refresh } = list;
+  const requestLifeRefresh = useCallback(() => refresh(), [refresh]);
 
   const locationTarget = useMemo<LocationTarget>(
     () => ({
@@ -137,26 +140,15 @@ export function LocalLifePage() {
     [view, m, update, requestLifeRefresh, later],
   );
 
-  // Refresh on start, then the location flow after the first frame.
+  // The list refreshes on start; the location flow follows after the first frame.
   useEffect(() => {
-    void list.requestRefresh();
     const frame = requestAnimationFrame(() => void startLocationFlow(locationTarget));
-    return () => {
-      cancelAnimationFrame(frame);
-      list.dispose();
-    };
-  }, [list, locationTarget]);
+    return () => cancelAnimationFrame(frame);
+  }, [locationTarget]);
 
-  const onScroll = useCallback(
-    (scrollTop: number) => {
-      if (scrollTop > 0 && document.activeElement === search.current) search.current?.blur();
-      const el = scrollElement.current;
-      if (!el || !list.getSnapshot().waitingForScroll) return;
-      list.userScrolled();
-      if (el.scrollHeight - el.scrollTop - el.clientHeight <= 140) void list.loadMore();
-    },
-    [list],
-  );
+  const onScroll = (scrollTop: number) => {
+    if (scrollTop > 0 && document.activeElement === search.current) search.current?.blur();
+  };
 
   const submitSearch = (event: FormEvent) => {
     event.preventDefault();
@@ -187,11 +179,14 @@ export function LocalLifePage() {
     });
   const loadCategories = useCallback(() => loadLifeCategories(showError), [showError]);
   const loadCities = useCallback(() => loadLifeCities(showError), [showError]);
-  const openDeal = (deal: Product) => {
-    const { longitude, latitude, cityCode } = latest.current;
-    openLocalDeal(deal, { longitude, latitude, cityCode });
-  };
-  const onLoad = useCallback(() => void list.loadMore(), [list]);
+  // Stable, so that a card is drawn again only when its deal changes.
+  const [renderDeal] = useState(() => {
+    const open = (deal: Product) => {
+      const { longitude, latitude, cityCode } = latest.current;
+      openLocalDeal(deal, { longitude, latitude, cityCode });
+    };
+    return (deal: Product) => <LocalDealCard deal={deal} onOpen={open} />;
+  });
 
   return (
     <PageFrame className="local-life">
@@ -266,28 +261,22 @@ export function LocalLifePage() {
         ref={(content: HTMLIonContentElement | null) => {
           void content?.getScrollElement().then((el) => (scrollElement.current = el));
         }}
+        style={{ '--life-columns': columns } as CSSProperties}
       >
-        <RefreshHeader onRefresh={requestLifeRefresh} disabled={snapshot.firstLoading} />
-        {snapshot.firstLoading ? (
-          <div className="life-spinner life-spinner--first">
-            <IonSpinner name="crescent" />
-          </div>
-        ) : (
-          <ProgrammaticRefreshStrip header={snapshot.header} />
-        )}
-        <div
-          className="life-grid"
-          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-        >
-          {snapshot.items.map((deal, index) => (
-            <LocalDealCard key={`${index}:${deal.ItemID}`} deal={deal} onOpen={openDeal} />
-          ))}
-        </div>
-        {!snapshot.firstLoading && (
-          <div className="life-footer" data-waiting={snapshot.waitingForScroll}>
-            <LoadMoreFooter state={snapshot.footer} onLoad={onLoad} />
-          </div>
-        )}
+        <RefreshListView
+          list={list}
+          endless
+          layout="grid"
+          gridClassName="life-grid"
+          renderItem={renderDeal}
+          itemKey={dealKey}
+          loadingView={
+            <div className="life-spinner life-spinner--first">
+              <IonSpinner name="crescent" />
+            </div>
+          }
+          aboveList={!list.firstLoading && <ProgrammaticRefreshStrip header={list.header} />}
+        />
       </IonContent>
 
       <LifeTreeSheet
@@ -336,17 +325,19 @@ export function LocalLifePage() {
   );
 }
 
+const dealKey = (deal: Product, index: number) => `${index}:${deal.ItemID}`;
+
 /** A refresh not pulled by hand (a chip, a sheet, the search, the location) still shows its header. */
-function ProgrammaticRefreshStrip({ header }: { header: LocalLifeSnapshotHeader }) {
+function ProgrammaticRefreshStrip({ header }: { header: HeaderState }) {
   // The result stays for 1 s, then the strip closes.
-  const [closed, setClosed] = useState<LocalLifeSnapshotHeader | undefined>();
+  const [closed, setClosed] = useState<HeaderState | undefined>();
   if (closed !== undefined && closed !== header) setClosed(undefined);
   useEffect(() => {
     if (header !== 'processed' && header !== 'failed') return;
     const timer = setTimeout(() => setClosed(header), 1000);
     return () => clearTimeout(timer);
   }, [header]);
-  const shown: LocalLifeSnapshotHeader = closed === header ? 'idle' : header;
+  const shown: HeaderState = closed === header ? 'idle' : header;
   return (
     <div className={`life-refresh-strip life-refresh-strip--${shown}`} role="status">
       {shown === 'processing' && <IonSpinner name="crescent" />}
@@ -362,5 +353,3 @@ function ProgrammaticRefreshStrip({ header }: { header: LocalLifeSnapshotHeader 
     </div>
   );
 }
-
-type LocalLifeSnapshotHeader = ReturnType<LocalLifeList['getSnapshot']>['header'];

@@ -1,7 +1,15 @@
-/** One page as a list fetches it: the items, or the items with what the reply says about the end. */
+/**
+ * One page as a list fetches it: the items, or the items with what the reply says about the
+ * end, or (`next`) the cursor of the page after it.
+ */
 export type PageReply<T> =
   | readonly T[]
-  | { readonly items: readonly T[]; readonly total?: number; readonly lastPage?: number };
+  | {
+      readonly items: readonly T[];
+      readonly total?: number;
+      readonly lastPage?: number;
+      readonly next?: number;
+    };
 
 export type HeaderState = 'idle' | 'processing' | 'processed' | 'failed';
 export type FooterState = 'idle' | 'processing' | 'processed' | 'noMore' | 'failed';
@@ -21,16 +29,41 @@ export interface PagedListSnapshot<T> {
   readonly isLoadedAndEmpty: boolean;
   /** Why the first page failed while no items are held; cleared when a refresh starts. */
   readonly firstError: unknown;
+  /** An endless list's last page brought nothing: it asks again once the user scrolled. */
+  readonly waitingForScroll: boolean;
 }
 
-/** A page, or the page itself when it is already here (the list then shows it in the same commit). */
-export type FetchPage<T> = (page: number) => PageReply<T> | Promise<PageReply<T>>;
+/**
+ * A page, or the page itself when it is already here (the list then shows it in the same
+ * commit); undefined for a reply that changes nothing.
+ */
+export type FetchPage<T> = (
+  page: number,
+) => PageReply<T> | undefined | Promise<PageReply<T> | undefined>;
 
-const settled = <T>(got: PageReply<T> | Promise<PageReply<T>>): got is PageReply<T> =>
-  !(got instanceof Promise);
+type Got<T> = PageReply<T> | undefined;
+const settled = <T>(got: Got<T> | Promise<Got<T>>): got is Got<T> => !(got instanceof Promise);
+
+export interface PagedListModelOptions<T> {
+  /**
+   * The id of an item's record, for lists whose records have ids: a page that arrives after
+   * new records shifted the pages repeats some already shown, and those are not added again.
+   */
+  identity?: (item: T) => unknown;
+  /**
+   * A list that never ends, paged by the cursor each reply names (`next`): an empty page adds
+   * nothing, and the next load waits until the user scrolled. It sends one request at a
+   * time: a refresh asked for meanwhile runs once after the one that runs, with the
+   * parameters of that moment.
+   */
+  endless?: boolean;
+}
 
 const itemsOf = <T>(reply: PageReply<T>): readonly T[] =>
   'items' in reply ? reply.items : (reply as readonly T[]);
+
+const nextOf = <T>(reply: PageReply<T>): number | undefined =>
+  'items' in reply ? reply.next : undefined;
 
 /**
  * The paging of one list, apart from any view: page 1 on refresh, the next
@@ -48,6 +81,7 @@ export class PagedListModel<T> {
     isLastPage: false,
     isLoadedAndEmpty: false,
     firstError: undefined,
+    waitingForScroll: false,
   };
   private readonly listeners = new Set<() => void>();
   private generation = 0;
@@ -59,17 +93,20 @@ export class PagedListModel<T> {
   private total: number | undefined;
   private lastPage: number | undefined;
   private alive = true;
+  private readonly identity: ((item: T) => unknown) | undefined;
+  private readonly endless: boolean;
+  // An endless list's request on its way, and the refresh waiting for it.
+  private running: Promise<unknown> | undefined;
+  private queued: Promise<RefreshOutcome> | undefined;
 
-  /**
-   * `identity` names the record behind an item, for lists whose records have
-   * ids: a page that arrives after new records shifted the pages repeats some
-   * already shown, and those are not added again.
-   */
   constructor(
     private fetchPage: FetchPage<T>,
     private onError: (error: unknown) => void = () => {},
-    private readonly identity?: (item: T) => unknown,
-  ) {}
+    options: PagedListModelOptions<T> = {},
+  ) {
+    this.identity = options.identity;
+    this.endless = options.endless ?? false;
+  }
 
   /** Later pages are asked for through these callbacks. */
   use(fetchPage: FetchPage<T>, onError: (error: unknown) => void = () => {}): void {
@@ -85,7 +122,31 @@ export class PagedListModel<T> {
   readonly getSnapshot = (): PagedListSnapshot<T> => this.snapshot;
 
   /** Page 1 again; the items stay on screen until it arrives. */
-  async refresh(): Promise<RefreshOutcome> {
+  refresh(): Promise<RefreshOutcome> {
+    if (!this.endless) return this.refreshNow();
+    if (!this.running) return this.oneAtATime(this.refreshNow());
+    // Several asks meanwhile make one refresh.
+    this.queued ??= this.running.then(() => {
+      this.queued = undefined;
+      return this.oneAtATime(this.refreshNow());
+    });
+    return this.queued;
+  }
+
+  /** The user scrolled: an empty page of an endless list no longer holds the next load back. */
+  userScrolled(): void {
+    if (this.snapshot.waitingForScroll) this.update({ waitingForScroll: false });
+  }
+
+  private oneAtATime<R>(run: Promise<R>): Promise<R> {
+    this.running = run;
+    void run.finally(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    return run;
+  }
+
+  private async refreshNow(): Promise<RefreshOutcome> {
     const mine = ++this.generation;
     this.refreshing = mine;
     this.loading = 0;
@@ -95,7 +156,7 @@ export class PagedListModel<T> {
       firstError: undefined,
       footer: this.snapshot.footer === 'processing' ? 'idle' : this.snapshot.footer,
     });
-    let reply: PageReply<T>;
+    let reply: Got<T>;
     try {
       const got = this.fetchPage(1);
       reply = settled(got) ? got : await got;
@@ -110,31 +171,49 @@ export class PagedListModel<T> {
     }
     if (!this.current(mine)) return 'superseded';
     this.refreshing = 0;
+    if (reply === undefined) {
+      this.update({ items: this.snapshot.items ?? [], header: 'processed', firstLoading: false });
+      return 'processed';
+    }
     this.accept(1, reply);
     const items = [...itemsOf(reply)];
-    this.nextPage = 2;
-    this.update({ items, header: 'processed', firstLoading: false, footer: 'idle' });
+    this.nextPage = nextOf(reply) ?? 2;
+    this.update({
+      items,
+      header: 'processed',
+      firstLoading: false,
+      footer: 'idle',
+      waitingForScroll: false,
+    });
     if (this.snapshot.isLastPage) this.update({ footer: 'noMore' });
     return 'processed';
   }
 
   /** The next page, appended; nothing while a refresh runs, a load runs, or the end was reached. */
-  async loadMore(): Promise<LoadOutcome> {
-    const { items, footer } = this.snapshot;
+  loadMore(): Promise<LoadOutcome> {
+    const { items, footer, waitingForScroll } = this.snapshot;
     if (
       !this.alive ||
       items === undefined ||
       this.refreshing ||
       this.loading ||
-      footer === 'noMore'
+      footer === 'noMore' ||
+      this.running ||
+      this.queued ||
+      waitingForScroll
     )
-      return 'skipped';
+      return Promise.resolve('skipped');
+    const run = this.loadNow(items);
+    return this.endless ? this.oneAtATime(run) : run;
+  }
+
+  private async loadNow(items: readonly T[]): Promise<LoadOutcome> {
     const mine = this.generation;
     const id = ++this.loadSeq;
     const page = this.nextPage;
     this.loading = id;
     this.update({ footer: 'processing' });
-    let reply: PageReply<T>;
+    let reply: Got<T>;
     try {
       reply = await this.fetchPage(page);
     } catch (error) {
@@ -146,7 +225,20 @@ export class PagedListModel<T> {
     }
     if (!this.current(mine) || this.loading !== id) return 'superseded';
     this.loading = 0;
+    if (reply === undefined) {
+      this.update({ footer: 'processed' });
+      return 'processed';
+    }
     const more = itemsOf(reply);
+    if (this.endless) {
+      this.nextPage = nextOf(reply) ?? page + 1;
+      this.update({
+        items: more.length ? [...(this.snapshot.items ?? []), ...more] : items,
+        footer: 'processed',
+        waitingForScroll: more.length === 0,
+      });
+      return 'processed';
+    }
     if (more.length === 0) {
       this.update({ footer: 'noMore' });
       return 'noMore';

@@ -20,13 +20,11 @@ import { FixedCellGrid } from './FixedCellGrid';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import type { FetchPage } from './PagedListModel';
 import { RefreshHeader } from './RefreshHeader';
-import { usePagedList } from './usePagedList';
+import { usePagedList, type PagedList } from './usePagedList';
 import type { VirtualListProps } from './VirtualList';
 import './refreshList.css';
 
-export interface RefreshListProps<T> {
-  /** Page `page` of the list, from 1: the items, or `{ items, total?, lastPage? }`. */
-  fetchPage: FetchPage<T>;
+export interface RefreshListViewProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** A stable key per item (default: its index). */
   itemKey?: (item: T, index: number) => Key;
@@ -36,12 +34,21 @@ export interface RefreshListProps<T> {
   emptyPlaceholder?: ReactNode;
   /** Shown during the first load (default a small spinner). */
   loadingView?: ReactNode;
+  /** Grid cells drawn before the grid has measured itself (default a screenful). */
+  firstCells?: number;
+  /** The grid's class: its CSS sets the columns, the gaps and the side padding. */
+  gridClassName?: string;
+  /** Drawn between the pull-down header and the list. */
+  aboveList?: ReactNode;
+}
+
+export interface RefreshListProps<T> extends RefreshListViewProps<T> {
+  /** Page `page` of the list, from 1: the items, or `{ items, total?, lastPage? }`. */
+  fetchPage: FetchPage<T>;
   /** The toast that shows a failed page: most lists the centre toast, some the red banner. */
   toast?: 'center' | 'error';
   /** The id of an item's record, for lists of records with ids: paging never repeats one. */
   identity?: (item: T) => unknown;
-  /** Grid cells drawn before the grid has measured itself (default a screenful). */
-  firstCells?: number;
 }
 
 // The first screenful of a grid is drawn with its data, before the grid has measured itself.
@@ -60,14 +67,9 @@ const virtualList = lazyPiece(() => import('./VirtualList').then((module) => mod
  */
 export function RefreshList<T>({
   fetchPage,
-  renderItem,
-  itemKey,
-  layout = 'list',
-  emptyPlaceholder,
-  loadingView,
   toast = 'center',
   identity,
-  firstCells = firstGridCells,
+  ...view
 }: RefreshListProps<T>) {
   const m = useAppMessages();
   const toasts = useToasts();
@@ -80,6 +82,27 @@ export function RefreshList<T>({
     [m, toast, toasts],
   );
   const list = usePagedList({ fetchPage, onError, identity });
+  return <RefreshListView list={list} {...view} />;
+}
+
+/**
+ * The view of a paged list whose state its caller holds (`usePagedList`), for a page that
+ * also refreshes the list itself. An endless list shows its footer from its first page on,
+ * never the empty placeholder, and after an empty page waits until the user scrolls.
+ */
+export function RefreshListView<T>({
+  list,
+  renderItem,
+  itemKey,
+  layout = 'list',
+  emptyPlaceholder,
+  loadingView,
+  firstCells = firstGridCells,
+  gridClassName = 'refresh-grid',
+  aboveList,
+  endless = false,
+}: RefreshListViewProps<T> & { list: PagedList<T>; endless?: boolean }) {
+  const m = useAppMessages();
   const [scrollRef, scrollParent] = useScrollParent();
   const viewport = scrollParent?.height;
   // Fetched while the first page is asked for.
@@ -104,15 +127,19 @@ export function RefreshList<T>({
   if (measured && !showList) setMeasured(false);
   const onReady = useCallback((ready: boolean) => setMeasured(ready), []);
   const onHeight = useCallback((height: number) => setMeasured(height > 0), []);
+  useScrollAfterEmptyPage(endless ? scrollParent?.element : undefined, list);
 
   return (
     <>
       <RefreshHeader onRefresh={list.refresh} disabled={list.firstLoading} />
-      <div ref={scrollRef} className="refresh-list">
+      {aboveList}
+      <div ref={scrollRef} className="refresh-list" data-waiting={list.waitingForScroll}>
         {list.firstLoading &&
           items === undefined &&
           (loadingView ?? <ListLoadingView height={viewport} />)}
-        {list.isLoadedAndEmpty && (emptyPlaceholder ?? <EmptyListPlaceholder height={viewport} />)}
+        {list.isLoadedAndEmpty &&
+          !endless &&
+          (emptyPlaceholder ?? <EmptyListPlaceholder height={viewport} />)}
         {items === undefined && !list.firstLoading && list.firstError !== undefined && (
           <ListErrorPlaceholder
             text={errorText(list.firstError, m)}
@@ -128,7 +155,7 @@ export function RefreshList<T>({
               data={items as T[]}
               computeItemKey={key}
               itemContent={content}
-              className="refresh-grid"
+              className={gridClassName}
               initialItemCount={Math.min(items.length, firstCells)}
               increaseViewportBy={viewportAhead}
               readyStateChanged={onReady}
@@ -143,12 +170,30 @@ export function RefreshList<T>({
               viewport={viewport}
             />
           ))}
-        {items && items.length > 0 && (
+        {items && (items.length > 0 || endless) && (
           <LoadMoreFooter state={list.footer} onLoad={onLoad} armed={measured} />
         )}
       </div>
     </>
   );
+}
+
+/**
+ * After an empty page an endless list asks again once the user scrolls: at once when the end
+ * is near, else when the footer comes into view.
+ */
+function useScrollAfterEmptyPage<T>(scroller: HTMLElement | undefined, list: PagedList<T>) {
+  const { userScrolled, loadMore, waitingForScroll } = list;
+  useEffect(() => {
+    if (!scroller || !waitingForScroll) return;
+    const onScroll = () => {
+      userScrolled();
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 140)
+        void loadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, waitingForScroll, userScrolled, loadMore]);
 }
 
 /** The list once its code is here; a list whose code could not be fetched offers a reload. */

@@ -16,11 +16,14 @@ export interface PagedListOptions<T> {
   refreshOnStart?: boolean;
   /** The id of an item's record: a later page never adds a record already held. */
   identity?: (item: T) => unknown;
+  /** A list paged by cursor that never ends (see `PagedListModelOptions`). */
+  endless?: boolean;
 }
 
 export interface PagedList<T> extends PagedListSnapshot<T> {
   refresh(): Promise<RefreshOutcome>;
   loadMore(): Promise<LoadOutcome>;
+  userScrolled(): void;
 }
 
 /**
@@ -32,8 +35,9 @@ export function usePagedList<T>({
   onError,
   refreshOnStart = true,
   identity,
+  endless,
 }: PagedListOptions<T>): PagedList<T> {
-  const [model] = useState(() => new PagedListModel<T>(fetchPage, onError, identity));
+  const [model] = useState(() => new PagedListModel<T>(fetchPage, onError, { identity, endless }));
   // The model always asks through the latest callbacks of the caller.
   useLayoutEffect(() => model.use(fetchPage, onError));
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
@@ -54,6 +58,7 @@ export function usePagedList<T>({
   const [actions] = useState(() => ({
     refresh: () => model.refresh(),
     loadMore: () => model.loadMore(),
+    userScrolled: () => model.userScrolled(),
   }));
   return { ...snapshot, ...actions };
 }
