@@ -105,6 +105,10 @@ const builtThrough = async (page: Page) => {
     .getAttribute('data-index');
   return Number(index) + 1;
 };
+const scrollTop = (page: Page) =>
+  lifePage(page)
+    .locator('ion-content')
+    .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
 const scrollToEnd = (page: Page) =>
   lifePage(page)
     .locator('ion-content')
@@ -398,6 +402,50 @@ describe('local life: the deal list', () => {
     });
     await poll(async () => (await lifeRequests()).length).toBeGreaterThan(idleFrom);
     expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('a refresh asked for while scrolled down shows the new list from its top', async () => {
+    const { context, page } = await phone({
+      consent: true,
+      position: { latitude: 30.0, longitude: 120.0 },
+    });
+    await openLocated(page);
+    const life = lifePage(page);
+    for (let i = 0; i < 12 && (await scrollTop(page)) < 2500; i++) {
+      const count = await builtThrough(page);
+      await scrollToEnd(page);
+      await poll(() => builtThrough(page)).toBeGreaterThan(count);
+    }
+    expect(await scrollTop(page)).toBeGreaterThanOrEqual(2500);
+    await poll(() => life.locator('.load-more-footer').innerText()).not.toBe('加载中...');
+
+    const before = (await lifeRequests()).length;
+    await fault({ path: '/outer/life', times: 1, hold: true });
+    await life.locator('.life-filter', { hasText: '价格' }).click();
+    // While the new order is on its way the strip says so, in view at the top.
+    await poll(() => scrollTop(page)).toBe(0);
+    const strip = life.locator('.life-refresh-strip--processing', { hasText: '刷新中...' });
+    await strip.waitFor();
+    expect((await strip.boundingBox())!.y).toBeLessThan(page.viewportSize()!.height);
+    await releaseHeld('/outer/life');
+    await life.locator('.life-refresh-strip--processed').waitFor();
+    const [sent] = (await lifeRequests()).slice(before);
+    expect(flat(sent!)).toMatchObject({ SortBy: '5', Cursor: '1' });
+    const sentBefore = (await lifeRequests()).length;
+    // The new list from its first deal, and no next page asked for by a footer left in view.
+    const reply = (await (
+      await fetch(`${baseUrl}/hello/outer/life?${new URLSearchParams(flat(sent!)).toString()}`)
+    ).json()) as { data: { list: Array<{ ItemID: string }> } };
+    await poll(() => life.locator('.life-card').first().getAttribute('data-item-id')).toBe(
+      reply.data.list[0]!.ItemID,
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await scrollTop(page)).toBe(0);
+    // (the reply read above is logged too)
+    expect((await lifeRequests()).length).toBe(sentBefore + 1);
     await context.close();
   });
 

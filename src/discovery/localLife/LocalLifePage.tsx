@@ -127,7 +127,13 @@ export function LocalLifePage() {
   };
   const list = usePagedList({ fetchPage, onError: showError, endless: true });
   const { refresh } = list;
-  const requestLifeRefresh = useCallback(() => refresh(), [refresh]);
+  // A refresh the user asked for shows the list from its top: the header strip in view,
+  // and no footer brought into view by a shorter list.
+  const requestLifeRefresh = useCallback(() => {
+    const el = scrollElement.current;
+    if (el) el.scrollTop = 0;
+    return refresh();
+  }, [refresh]);
 
   const locationTarget = useMemo<LocationTarget>(
     () => ({
