@@ -570,11 +570,11 @@ describe('local life: the deal page and poster', () => {
       expect(await deal.locator('.deal-shop__name').innerText()).toBe(details.ShopName);
       const rebate = Number(details.RebateAmount) / 100;
       const coupon = Number((details.Coupon as { Amount?: number } | null)?.Amount ?? 0);
-      expect(await deal.locator('.deal-bottom__buy').innerText()).toBe(
+      expect(await deal.locator('.detail-bottom__buy').innerText()).toBe(
         `下单立省 ${(rebate + coupon).toFixed(2)}元`,
       );
-      expect(await deal.locator('.deal-ticket').count()).toBe(coupon > 0 ? 2 : 1);
-      expect((await deal.locator('.deal-ticket--rebate').innerText()).replace(/\s/g, '')).toBe(
+      expect(await deal.locator('.detail-ticket').count()).toBe(coupon > 0 ? 2 : 1);
+      expect((await deal.locator('.detail-ticket--rebate').innerText()).replace(/\s/g, '')).toBe(
         `下单后补贴￥${rebate}`,
       );
       await screenshot(page, `life-deal-${colorScheme}`);
@@ -582,7 +582,7 @@ describe('local life: the deal page and poster', () => {
       if (colorScheme === 'light') {
         // Buying: one link request per tap, even when tapped twice while it runs.
         await fault({ path: '/link/life', times: 1, hold: true });
-        const buy = deal.locator('.deal-bottom__buy');
+        const buy = deal.locator('.detail-bottom__buy');
         await buy.click();
         await poll(() => buy.innerText()).toBe('请稍等...');
         await buy.click();
@@ -599,7 +599,7 @@ describe('local life: the deal page and poster', () => {
         );
       }
 
-      await deal.locator('.deal-bottom__share').click();
+      await deal.locator('.detail-bottom__share').click();
       const sheet = page.locator('ion-modal.deal-poster-sheet');
       await sheet.locator('.deal-poster__code-picture').and(sheet.locator('img')).waitFor();
       await screenshot(page, `life-poster-${colorScheme}`);
@@ -634,9 +634,9 @@ describe('local life: the deal page and poster', () => {
     );
     const deal = dealPage(page);
     await deal
-      .locator('.deal-bottom__back--error', { hasText: '返回' })
+      .locator('.detail-bottom__back--error', { hasText: '返回' })
       .waitFor({ timeout: 20000 });
-    expect(await deal.locator('.deal-bottom__buy').count()).toBe(0);
+    expect(await deal.locator('.detail-bottom__buy').count()).toBe(0);
     // Reload: the route shows the deal page whatever its Mode.
     await deal
       .locator('ion-button, button', { hasText: /重新加载|Reload/ })

@@ -12,4 +12,3 @@ export { LinkRequest } from './buy/LinkRequest';
 export { buyProduct, type BuyableProduct } from './buy/buyProduct';
 export { openBuyLink } from './buy/openBuyLink';
 export * from './buy/linkRequests';
-export { fadeDistanceFor, titleOpacity } from './detail/titleOpacity';

@@ -1,13 +1,8 @@
-import { IonContent } from '@ionic/react';
-import { IonModal } from '../../ui/ionic/IonModal';
-import { IonFooter } from '../../ui/ionic/IonFooter';
-import { useAtomValue } from '../../core/state/appStore';
 import { shareOutline, shareSocial } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { SharePosterPage, type ShareLink, shareProductText } from '../../discovery';
-import { createBusyFlag, useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { useAppMessages } from '../../l10n/useAppMessages';
-import { AsyncValueView } from '../../ui/AsyncValueView';
 import { FallbackImage } from '../../ui/FallbackImage';
 import { useViewToken } from '../../ui/useToasts';
 import { priceText, realText, savingText } from '../money';
@@ -19,98 +14,49 @@ import { DetailCarousel } from './DetailCarousel';
 import { buyFromProductDetail, shareFromProductDetail } from './detailActions';
 import { popOrGoHome } from './popOrGoHome';
 import { productDetailsProvider, releaseProductDetails } from './productDetailsProvider';
-import { fadeDistanceFor, titleOpacity } from './titleOpacity';
 import './ProductDetailPage.css';
-import { PageFrame } from '../../ui/AppPage';
 import { AppIcon } from '../../ui/AppIcon';
-import { FadingTitleBar } from '../../ui/FadingTitleBar';
-
-function useFadeDistance(): number {
-  const [distance, setDistance] = useState(() => fadeDistanceFor(window.innerWidth));
-  useEffect(() => {
-    const update = () => setDistance(fadeDistanceFor(window.innerWidth));
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return distance;
-}
+import { DetailFrame } from '../../ui/detail/DetailFrame';
+import { DetailTickets } from '../../ui/detail/DetailTickets';
 
 /** A goods item's page: pictures, prices, coupon and rebate, shop, detail pictures, buy and share. */
 export function ProductDetailPage({ args }: { args: OuterRouteArgs }) {
   const holder = productDetailsProvider(args);
   useEffect(() => () => releaseProductDetails(args), [args]);
-  const fadeDistance = useFadeDistance();
-  const [offset, setOffset] = useState(0);
-  const [poster, setPoster] = useState<{ product: Product; link: ShareLink } | undefined>();
-
   return (
-    <PageFrame className="product-detail">
-      <IonContent scrollEvents onIonScroll={(event) => setOffset(event.detail.scrollTop)}>
-        <AsyncValueView
-          holder={holder}
-          data={(product) => (
-            <ProductDetailBody product={product} fadeDistance={fadeDistance} offset={offset} />
-          )}
-        />
-      </IonContent>
-      <IonFooter className="detail-bottom">
-        <DetailBottomBar
-          holder={holder}
-          onPoster={(product, link) => setPoster({ product, link })}
-        />
-      </IonFooter>
-      <IonModal
-        isOpen={poster !== undefined}
-        onDidDismiss={() => setPoster(undefined)}
-        className="poster-sheet"
-      >
-        {poster && (
-          <SharePosterPage
-            product={poster.product}
-            link={poster.link}
-            onClose={() => setPoster(undefined)}
-          />
-        )}
-      </IonModal>
-    </PageFrame>
+    <DetailFrame<Product, ShareLink>
+      className="product-detail"
+      holder={holder}
+      onBack={popOrGoHome}
+      shareIcon={shareOutline}
+      shareText={shareProductText}
+      picture={(product, height) => <DetailPictures product={product} height={height} />}
+      cards={(product) => <DetailCards product={product} />}
+      buttons={(product, openPoster) => <DetailButtons product={product} onPoster={openPoster} />}
+      backBar={() => <BackButton />}
+      posterClassName="poster-sheet"
+      poster={(product, link, close) => (
+        <SharePosterPage product={product} link={link} onClose={close} />
+      )}
+    />
   );
 }
 
-function ProductDetailBody({
-  product,
-  fadeDistance,
-  offset,
-}: {
-  product: Product;
-  fadeDistance: number;
-  offset: number;
-}) {
-  const view = useViewToken();
-  // The share text asks for a link first: a second tap meanwhile sends nothing.
-  const [sharing] = useState(createBusyFlag);
-  const opacity = titleOpacity(offset, fadeDistance);
+function DetailPictures({ product, height }: { product: Product; height: number }) {
   const pictures = useMemo(
     () => (product.Gallery.length > 0 ? product.Gallery : [product.Cover]),
     [product],
   );
-  // The pictures move up at half the scroll speed while the bar collapses over them.
-  const parallax = Math.max(0, Math.min(offset, fadeDistance)) / 2;
+  return <DetailCarousel pictures={pictures} height={height} />;
+}
+
+function BackButton() {
+  const m = useAppMessages();
+  // Opened directly there is nothing to pop: then home, so the button never does nothing.
   return (
-    <>
-      <FadingTitleBar
-        title="商品详情"
-        opacity={opacity}
-        onBack={popOrGoHome}
-        shareIcon={shareOutline}
-        onShare={() => void whileBusy(sharing, () => shareProductText(view, product))}
-      />
-      <div className="detail-top" style={{ height: fadeDistance }}>
-        <div style={{ transform: `translateY(${parallax}px)` }}>
-          <DetailCarousel pictures={pictures} height={fadeDistance} />
-        </div>
-      </div>
-      <DetailCards product={product} />
-    </>
+    <button type="button" className="detail-bottom__back" onClick={popOrGoHome}>
+      {m.back}
+    </button>
   );
 }
 
@@ -130,7 +76,7 @@ const DetailCards = memo(function DetailCards({ product }: { product: Product })
   const tickets = useBusyFlag();
   const hasCoupon = ProductCoupon.isPresent(product.Coupon);
   return (
-    <div className="detail-cards">
+    <>
       <section className="detail-box detail-price">
         <div className="detail-price__row">
           <span className="detail-price__price">
@@ -152,29 +98,12 @@ const DetailCards = memo(function DetailCards({ product }: { product: Product })
         </h1>
       </section>
 
-      <button
-        type="button"
-        className="detail-tickets"
-        aria-busy={tickets.busy}
+      <DetailTickets
+        coupon={hasCoupon ? priceText(product.Coupon.Amount) : undefined}
+        rebate={realText(product.RebateAmount)}
+        busy={tickets.busy}
         onClick={() => void buyFromProductDetail(view, product, tickets.flag)}
-      >
-        {hasCoupon && (
-          <span className="detail-ticket detail-ticket--coupon">
-            <span className="detail-ticket__label">专属优惠券</span>
-            <span className="detail-ticket__amount">
-              <span className="detail-ticket__yuan">￥</span>
-              {priceText(product.Coupon.Amount)}
-            </span>
-          </span>
-        )}
-        <span className="detail-ticket detail-ticket--rebate">
-          <span className="detail-ticket__label">下单后补贴</span>
-          <span className="detail-ticket__amount">
-            <span className="detail-ticket__yuan">￥</span>
-            {realText(product.RebateAmount)}
-          </span>
-        </span>
-      </button>
+      />
 
       <section className="detail-box detail-shop">
         <PlatformIcon source={product.Source} size={30} />
@@ -193,38 +122,16 @@ const DetailCards = memo(function DetailCards({ product }: { product: Product })
           />
         ))}
       </section>
-    </div>
+    </>
   );
 });
-
-function DetailBottomBar({
-  holder,
-  onPoster,
-}: {
-  holder: ReturnType<typeof productDetailsProvider>;
-  onPoster: (product: Product, link: ShareLink) => void;
-}) {
-  const m = useAppMessages();
-  const state = useAtomValue(holder.atom);
-  if (state.status !== 'data') {
-    return (
-      <div className="detail-bottom__bar">
-        {/* Opened directly there is nothing to pop: then home, so the button never does nothing. */}
-        <button type="button" className="detail-bottom__back" onClick={popOrGoHome}>
-          {m.back}
-        </button>
-      </div>
-    );
-  }
-  return <DetailButtons product={state.value} onPoster={onPoster} />;
-}
 
 function DetailButtons({
   product,
   onPoster,
 }: {
   product: Product;
-  onPoster: (product: Product, link: ShareLink) => void;
+  onPoster: (link: ShareLink) => void;
 }) {
   const m = useAppMessages();
   const view = useViewToken();
@@ -232,13 +139,11 @@ function DetailButtons({
   const buy = useBusyFlag();
   const saving = savingText(product.RebateAmount, product.Coupon.Amount.value);
   return (
-    <div className="detail-bottom__bar">
+    <>
       <button
         type="button"
         className="detail-bottom__share"
-        onClick={() =>
-          void shareFromProductDetail(view, product, share.flag, (link) => onPoster(product, link))
-        }
+        onClick={() => void shareFromProductDetail(view, product, share.flag, onPoster)}
       >
         <AppIcon icon={shareSocial} />
         <span>{share.busy ? m.please_wait : m.share}</span>
@@ -250,6 +155,6 @@ function DetailButtons({
       >
         {buy.busy ? m.please_wait : `立即下单省 ${saving}元`}
       </button>
-    </div>
+    </>
   );
 }

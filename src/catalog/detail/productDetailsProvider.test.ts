@@ -3,7 +3,7 @@ import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { RecordFormatError } from '../../core/net/recordReader';
 import { OuterRouteArgs } from '../OuterRouteArgs';
 import { productDetailsProvider, releaseProductDetails } from './productDetailsProvider';
-import { fadeDistanceFor, titleOpacity } from './titleOpacity';
+import { fadeDistanceFor, titleOpacity } from '../../ui/detail/titleOpacity';
 
 const standIn = standInPerSuite();
 beforeEach(async () => {

@@ -1,30 +1,23 @@
-import { IonContent } from '@ionic/react';
-import { IonModal } from '../../../ui/ionic/IonModal';
-import { IonFooter } from '../../../ui/ionic/IonFooter';
 import { shareSocialOutline } from 'ionicons/icons';
 import { memo, useEffect, useState } from 'react';
 import {
   assetUrl,
-  fadeDistanceFor,
   lookup,
   platformIcons,
   priceText,
   ProductCoupon,
   realText,
   savingText,
-  titleOpacity,
   type BuyLink,
   type OuterRouteArgs,
   type Product,
 } from '../../../catalog';
 import { appRouter } from '../../../core/navigation/appRouter';
-import { useAtomValue } from '../../../core/state/appStore';
-import { PageFrame } from '../../../ui/AppPage';
-import { AsyncValueView } from '../../../ui/AsyncValueView';
-import { FadingTitleBar } from '../../../ui/FadingTitleBar';
+import { DetailFrame } from '../../../ui/detail/DetailFrame';
+import { DetailTickets } from '../../../ui/detail/DetailTickets';
 import { FallbackImage } from '../../../ui/FallbackImage';
 import { popCurrentRoute } from '../../../ui/popCurrentRoute';
-import { createBusyFlag, useBusyFlag, whileBusy } from '../../../ui/useBusyFlag';
+import { useBusyFlag } from '../../../ui/useBusyFlag';
 import { useViewToken } from '../../../ui/useToasts';
 import { orderLocalDeal, shareLocalDealText, showLocalDealPosterSheet } from './dealActions';
 import { dealDetailsProvider, releaseDealDetails } from './dealDetailsProvider';
@@ -36,16 +29,6 @@ import './localDeal.css';
 function popOrGoHome() {
   if (appRouter.canPop()) appRouter.pop();
   else appRouter.go('/');
-}
-
-function useFadeDistance(): number {
-  const [distance, setDistance] = useState(() => fadeDistanceFor(window.innerWidth));
-  useEffect(() => {
-    const update = () => setDistance(fadeDistanceFor(window.innerWidth));
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return distance;
 }
 
 /** The platform's icon, or the app's when the platform has none. */
@@ -60,72 +43,35 @@ export function DealPlatformIcon({ source, size }: { source: string; size: numbe
 export function LocalDealDetailsPage({ args }: { args: OuterRouteArgs }) {
   const holder = dealDetailsProvider(args);
   useEffect(() => () => releaseDealDetails(args), [args]);
-  const fadeDistance = useFadeDistance();
-  const [offset, setOffset] = useState(0);
-  const [poster, setPoster] = useState<{ deal: Product; link: BuyLink } | undefined>();
-
   return (
-    <PageFrame className="local-deal">
-      <IonContent scrollEvents onIonScroll={(event) => setOffset(event.detail.scrollTop)}>
-        <AsyncValueView
-          holder={holder}
-          data={(deal) => <DealBody deal={deal} fadeDistance={fadeDistance} offset={offset} />}
-        />
-      </IonContent>
-      <IonFooter className="deal-bottom">
-        <DealBottomBar holder={holder} onPoster={(deal, link) => setPoster({ deal, link })} />
-      </IonFooter>
-      <IonModal
-        isOpen={poster !== undefined}
-        onDidDismiss={() => setPoster(undefined)}
-        className="deal-poster-sheet"
-      >
-        {poster && (
-          <DouyinDealPoster
-            deal={poster.deal}
-            link={poster.link}
-            onClose={() => setPoster(undefined)}
-          />
-        )}
-      </IonModal>
-    </PageFrame>
-  );
-}
-
-function DealBody({
-  deal,
-  fadeDistance,
-  offset,
-}: {
-  deal: Product;
-  fadeDistance: number;
-  offset: number;
-}) {
-  const view = useViewToken();
-  // The share text asks for a link first: a second tap meanwhile sends nothing.
-  const [sharing] = useState(createBusyFlag);
-  const opacity = titleOpacity(offset, fadeDistance);
-  // The picture moves up at half the scroll speed while the bar collapses over it, and grows when pulled.
-  const parallax = Math.max(0, Math.min(offset, fadeDistance)) / 2;
-  const zoom = offset < 0 ? 1 + -offset / fadeDistance : 1;
-  return (
-    <>
-      <FadingTitleBar
-        title="商品详情"
-        opacity={opacity}
-        onBack={popOrGoHome}
-        shareIcon={shareSocialOutline}
-        onShare={() => void whileBusy(sharing, () => shareLocalDealText(view, deal))}
-      />
-      <div className="deal-top" style={{ height: fadeDistance }}>
-        <div
-          style={{ transform: `translateY(${parallax}px) scale(${zoom})`, height: fadeDistance }}
+    <DetailFrame<Product, BuyLink>
+      className="local-deal"
+      holder={holder}
+      onBack={popOrGoHome}
+      shareIcon={shareSocialOutline}
+      shareText={shareLocalDealText}
+      picture={(deal, height) => (
+        <FallbackImage src={deal.Cover} fit="cover" width="100%" height={height} />
+      )}
+      zoomOnPull
+      cards={(deal) => <DealCards deal={deal} />}
+      buttons={(deal, openPoster) => <DealButtons deal={deal} onPoster={openPoster} />}
+      backBar={(state) => (
+        <button
+          type="button"
+          className={
+            state.status === 'error'
+              ? 'detail-bottom__back detail-bottom__back--error'
+              : 'detail-bottom__back'
+          }
+          onClick={popCurrentRoute}
         >
-          <FallbackImage src={deal.Cover} fit="cover" width="100%" height={fadeDistance} />
-        </div>
-      </div>
-      <DealCards deal={deal} />
-    </>
+          返回
+        </button>
+      )}
+      posterClassName="deal-poster-sheet"
+      poster={(deal, link, close) => <DouyinDealPoster deal={deal} link={link} onClose={close} />}
+    />
   );
 }
 
@@ -133,38 +79,22 @@ const DealCards = memo(function DealCards({ deal }: { deal: Product }) {
   const view = useViewToken();
   const tickets = useBusyFlag();
   return (
-    <div className="deal-cards">
+    <>
       <DealPriceCard deal={deal} />
       <section className="deal-box deal-shop">
         <DealPlatformIcon source={deal.Source} size={30} />
         <span className="deal-shop__name">{deal.ShopName}</span>
       </section>
-      <button
-        type="button"
-        className="deal-benefits"
+      <DetailTickets
+        coupon={ProductCoupon.isPresent(deal.Coupon) ? priceText(deal.Coupon.Amount) : undefined}
+        rebate={realText(deal.RebateAmount)}
+        busy={tickets.busy}
         onClick={() => void orderLocalDeal(view, deal, tickets.flag)}
-      >
-        {ProductCoupon.isPresent(deal.Coupon) && (
-          <span className="deal-ticket">
-            <span className="deal-ticket__label">专属优惠券</span>
-            <span className="deal-ticket__value">
-              <span className="deal-ticket__yuan">￥</span>
-              {priceText(deal.Coupon.Amount)}
-            </span>
-          </span>
-        )}
-        <span className="deal-ticket deal-ticket--rebate">
-          <span className="deal-ticket__label">下单后补贴</span>
-          <span className="deal-ticket__value">
-            <span className="deal-ticket__yuan">￥</span>
-            {realText(deal.RebateAmount)}
-          </span>
-        </span>
-      </button>
+      />
       {deal.Tags.length > 0 && <TagChips tags={deal.Tags} />}
       {deal.Items.length > 0 && <DealContentsCard groups={deal.Items} />}
       <DealPictureCard cover={deal.Cover} />
-    </div>
+    </>
   );
 });
 
@@ -204,64 +134,28 @@ function DealPictureCard({ cover }: { cover: string }) {
   );
 }
 
-function DealBottomBar({
-  holder,
-  onPoster,
-}: {
-  holder: ReturnType<typeof dealDetailsProvider>;
-  onPoster: (deal: Product, link: BuyLink) => void;
-}) {
-  const state = useAtomValue(holder.atom);
-  if (state.status !== 'data') {
-    return (
-      <div className="deal-bottom__bar">
-        <button
-          type="button"
-          className={
-            state.status === 'error'
-              ? 'deal-bottom__back deal-bottom__back--error'
-              : 'deal-bottom__back'
-          }
-          onClick={popCurrentRoute}
-        >
-          返回
-        </button>
-      </div>
-    );
-  }
-  return <DealButtons deal={state.value} onPoster={onPoster} />;
-}
-
-function DealButtons({
-  deal,
-  onPoster,
-}: {
-  deal: Product;
-  onPoster: (deal: Product, link: BuyLink) => void;
-}) {
+function DealButtons({ deal, onPoster }: { deal: Product; onPoster: (link: BuyLink) => void }) {
   const view = useViewToken();
   const share = useBusyFlag();
   const buy = useBusyFlag();
   return (
-    <div className="deal-bottom__bar">
+    <>
       <button
         type="button"
-        className="deal-bottom__share"
-        onClick={() =>
-          void showLocalDealPosterSheet(view, deal, share.flag, (link) => onPoster(deal, link))
-        }
+        className="detail-bottom__share"
+        onClick={() => void showLocalDealPosterSheet(view, deal, share.flag, onPoster)}
       >
         {share.busy ? '请稍等...' : '分享给TA'}
       </button>
       <button
         type="button"
-        className="deal-bottom__buy"
+        className="detail-bottom__buy"
         onClick={() => void orderLocalDeal(view, deal, buy.flag)}
       >
         {buy.busy
           ? '请稍等...'
           : `下单立省 ${savingText(deal.RebateAmount, deal.Coupon.Amount.value)}元`}
       </button>
-    </div>
+    </>
   );
 }
