@@ -6,26 +6,24 @@ interface Props {
   onClick: () => void;
 }
 
+function Ticket({ kind, label, amount }: { kind: string; label: string; amount: string }) {
+  return (
+    <span className={`detail-ticket detail-ticket--${kind}`}>
+      <span className="detail-ticket__label">{label}</span>
+      <span className="detail-ticket__amount">
+        <span className="detail-ticket__yuan">￥</span>
+        {amount}
+      </span>
+    </span>
+  );
+}
+
 /** The coupon and rebate tickets of a detail page: one button that buys. */
 export function DetailTickets({ coupon, rebate, busy, onClick }: Props) {
   return (
     <button type="button" className="detail-tickets" aria-busy={busy} onClick={onClick}>
-      {coupon !== undefined && (
-        <span className="detail-ticket detail-ticket--coupon">
-          <span className="detail-ticket__label">专属优惠券</span>
-          <span className="detail-ticket__amount">
-            <span className="detail-ticket__yuan">￥</span>
-            {coupon}
-          </span>
-        </span>
-      )}
-      <span className="detail-ticket detail-ticket--rebate">
-        <span className="detail-ticket__label">下单后补贴</span>
-        <span className="detail-ticket__amount">
-          <span className="detail-ticket__yuan">￥</span>
-          {rebate}
-        </span>
-      </span>
+      {coupon !== undefined && <Ticket kind="coupon" label="专属优惠券" amount={coupon} />}
+      <Ticket kind="rebate" label="下单后补贴" amount={rebate} />
     </button>
   );
 }
