@@ -55,7 +55,7 @@ describe('product detail page', () => {
     const { context, page } = await phone();
     const seen = await openFirstCard(page);
     const detail = detailPage(page);
-    const carousel = detail.locator('.detail-carousel .swiper-slide-active img');
+    const carousel = detail.locator('.detail-carousel .loop-carousel__slide.current img');
     await expect.poll(() => carousel.getAttribute('src')).toBe(seen.picture);
     expect(await detail.locator('.detail-price__actual').innerText()).toBe(seen.actual);
     expect(await detail.locator('.detail-ticket--coupon').innerText()).toMatch(
@@ -133,12 +133,37 @@ describe('product detail page', () => {
     }
   }, 90000);
 
+  it('the pictures move on every 3 s, looping, with the bar of the current one longer', async () => {
+    const { context, page } = await phone();
+    await page.clock.install();
+    await openFirstCard(page);
+    const carousel = detailPage(page).locator('.detail-carousel');
+    const shown = () =>
+      carousel
+        .locator('.loop-carousel__slide.current .savable-picture')
+        .getAttribute('data-picture-index');
+    const longBar = () =>
+      carousel
+        .locator('.loop-carousel__dot')
+        .evaluateAll((bars) => bars.findIndex((bar) => bar.getBoundingClientRect().width > 10));
+    const count = await carousel.locator('.loop-carousel__dot').count();
+    expect(count).toBeGreaterThan(1);
+    expect([await shown(), await longBar()]).toEqual(['0', 0]);
+    // Past the last picture, the first again.
+    for (const index of [...Array.from({ length: count - 1 }, (_, i) => i + 1), 0]) {
+      await page.clock.runFor(3500);
+      await expect.poll(shown).toBe(String(index));
+      await expect.poll(longBar).toBe(index);
+    }
+    await context.close();
+  });
+
   it('a long press on a carousel picture saves it, a tap says how', async () => {
     const { context, page } = await phone();
     await page.clock.install();
     await openFirstCard(page);
     const picture = detailPage(page).locator(
-      '.detail-carousel .swiper-slide-active .savable-picture',
+      '.detail-carousel .loop-carousel__slide.current .savable-picture',
     );
     await picture.click();
     await expect.poll(() => page.getByText('长按图片可保存到相册').count()).toBeGreaterThan(0);

@@ -10,7 +10,7 @@ const scrollsSideways = (el: Element) => {
 /**
  * Whether a swipe that starts at `target` belongs to a child of `boundary`
  * rather than to `boundary` itself: a strip that scrolls sideways, a carousel
- * (marked with `swipingChildAttribute`, or a Swiper), or a nested tab view.
+ * (marked with `swipingChildAttribute`), or a nested tab view.
  */
 export function swipeBelongsToChild(target: EventTarget | null, boundary: Element): boolean {
   for (
@@ -18,7 +18,7 @@ export function swipeBelongsToChild(target: EventTarget | null, boundary: Elemen
     el && el !== boundary;
     el = el.parentElement
   ) {
-    if (el.hasAttribute(swipingChildAttribute) || el.classList.contains('swiper')) return true;
+    if (el.hasAttribute(swipingChildAttribute)) return true;
     if (scrollsSideways(el)) return true;
   }
   return false;

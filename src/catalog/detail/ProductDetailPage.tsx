@@ -30,7 +30,7 @@ export function ProductDetailPage({ args }: { args: OuterRouteArgs }) {
       onBack={popOrGoHome}
       shareIcon={shareOutline}
       shareText={shareProductText}
-      picture={(product, height) => <DetailPictures product={product} height={height} />}
+      picture={(product) => <DetailPictures product={product} />}
       cards={(product) => <DetailCards product={product} />}
       buttons={(product, openPoster) => <DetailButtons product={product} onPoster={openPoster} />}
       backBar={() => <BackButton />}
@@ -42,12 +42,12 @@ export function ProductDetailPage({ args }: { args: OuterRouteArgs }) {
   );
 }
 
-function DetailPictures({ product, height }: { product: Product; height: number }) {
+function DetailPictures({ product }: { product: Product }) {
   const pictures = useMemo(
     () => (product.Gallery.length > 0 ? product.Gallery : [product.Cover]),
     [product],
   );
-  return <DetailCarousel pictures={pictures} height={height} />;
+  return <DetailCarousel pictures={pictures} />;
 }
 
 function BackButton() {
