@@ -2,7 +2,6 @@ import {
   assetUrl,
   lookup,
   platformIcons,
-  priceText,
   ProductCoupon,
   type BuyLink,
   type Product,
@@ -11,6 +10,8 @@ import { PosterBand, posterAppIcon } from '../../../ui/sharing/PosterBand';
 import { PosterPicture } from '../../../ui/sharing/PosterPicture';
 import { PosterSheet } from '../../../ui/sharing/PosterSheet';
 import { DealContentsCard } from './DealContentsCard';
+import { DealPriceCard } from './DealPriceCard';
+import { DealShopCard } from './DealShopCard';
 import { dealPosterText } from './dealPosterText';
 import { TagChips } from './TagChips';
 
@@ -37,28 +38,16 @@ export function DouyinDealPoster({
       {({ pictures }) => (
         <>
           <PosterPicture pictures={pictures} address={deal.Cover} className="deal-poster__cover" />
-          <section className="deal-box deal-price">
-            <div className="deal-price__row">
-              <span className="deal-price__price">
-                <span className="deal-price__yuan">￥</span>
-                <span className="deal-price__actual">{priceText(deal.ActualPrice)}</span>
-                <span className="deal-price__original">
-                  ￥<s>{priceText(deal.OriginalPrice)}</s>
-                </span>
-              </span>
-              {deal.MonthSales !== '' && (
-                <span className="deal-price__sales">已售{deal.MonthSales}</span>
-              )}
-            </div>
-            <h1 className="deal-price__title">
+          <DealPriceCard
+            deal={deal}
+            icon={
               <PosterPicture
                 pictures={pictures}
                 address={platformIcon}
                 className="deal-poster__title-icon"
               />
-              {deal.Title}
-            </h1>
-          </section>
+            }
+          />
           <PosterBand
             pictures={pictures}
             icon={assetUrl(posterAppIcon)}
@@ -71,14 +60,16 @@ export function DouyinDealPoster({
             }
             caption={`扫描或识别抖音码${hasCoupon ? '领券' : ''}购买`}
           />
-          <section className="deal-box deal-shop">
-            <PosterPicture
-              pictures={pictures}
-              address={platformIcon}
-              className="deal-poster__shop-icon"
-            />
-            <span className="deal-shop__name">{deal.ShopName}</span>
-          </section>
+          <DealShopCard
+            deal={deal}
+            icon={
+              <PosterPicture
+                pictures={pictures}
+                address={platformIcon}
+                className="deal-poster__shop-icon"
+              />
+            }
+          />
           {deal.Tags.length > 0 && <TagChips tags={deal.Tags} />}
           {deal.Items.length > 0 && <DealContentsCard groups={deal.Items} />}
         </>

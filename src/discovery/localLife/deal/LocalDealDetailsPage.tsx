@@ -22,6 +22,8 @@ import { useViewToken } from '../../../ui/useToasts';
 import { orderLocalDeal, shareLocalDealText, showLocalDealPosterSheet } from './dealActions';
 import { dealDetailsProvider, releaseDealDetails } from './dealDetailsProvider';
 import { DealContentsCard } from './DealContentsCard';
+import { DealPriceCard } from './DealPriceCard';
+import { DealShopCard } from './DealShopCard';
 import { DouyinDealPoster } from './DouyinDealPoster';
 import { TagChips } from './TagChips';
 import './localDeal.css';
@@ -80,11 +82,8 @@ const DealCards = memo(function DealCards({ deal }: { deal: Product }) {
   const tickets = useBusyFlag();
   return (
     <>
-      <DealPriceCard deal={deal} />
-      <section className="deal-box deal-shop">
-        <DealPlatformIcon source={deal.Source} size={30} />
-        <span className="deal-shop__name">{deal.ShopName}</span>
-      </section>
+      <DealPriceCard deal={deal} icon={<DealPlatformIcon source={deal.Source} size={16} />} />
+      <DealShopCard deal={deal} icon={<DealPlatformIcon source={deal.Source} size={30} />} />
       <DetailTickets
         coupon={ProductCoupon.isPresent(deal.Coupon) ? priceText(deal.Coupon.Amount) : undefined}
         rebate={realText(deal.RebateAmount)}
@@ -97,28 +96,6 @@ const DealCards = memo(function DealCards({ deal }: { deal: Product }) {
     </>
   );
 });
-
-/** Prices, sales and title: the deal page's first card, also drawn on the poster. */
-export function DealPriceCard({ deal }: { deal: Product }) {
-  return (
-    <section className="deal-box deal-price">
-      <div className="deal-price__row">
-        <span className="deal-price__price">
-          <span className="deal-price__yuan">￥</span>
-          <span className="deal-price__actual">{priceText(deal.ActualPrice)}</span>
-          <span className="deal-price__original">
-            ￥<s>{priceText(deal.OriginalPrice)}</s>
-          </span>
-        </span>
-        {deal.MonthSales !== '' && <span className="deal-price__sales">已售{deal.MonthSales}</span>}
-      </div>
-      <h1 className="deal-price__title">
-        <DealPlatformIcon source={deal.Source} size={16} />
-        {deal.Title}
-      </h1>
-    </section>
-  );
-}
 
 function DealPictureCard({ cover }: { cover: string }) {
   const [failed, setFailed] = useState(false);
