@@ -566,7 +566,7 @@ describe('local life: the deal page and poster', () => {
           data: Record<string, unknown>;
         }
       ).data;
-      expect(await deal.locator('.deal-price__title').innerText()).toBe(details.Title);
+      expect(await deal.locator('.detail-price__title').innerText()).toBe(details.Title);
       expect(await deal.locator('.deal-shop__name').innerText()).toBe(details.ShopName);
       const rebate = Number(details.RebateAmount) / 100;
       const coupon = Number((details.Coupon as { Amount?: number } | null)?.Amount ?? 0);

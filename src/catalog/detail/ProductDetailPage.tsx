@@ -17,6 +17,7 @@ import { productDetailsProvider, releaseProductDetails } from './productDetailsP
 import './ProductDetailPage.css';
 import { AppIcon } from '../../ui/AppIcon';
 import { DetailFrame } from '../../ui/detail/DetailFrame';
+import { DetailPriceCard } from '../../ui/detail/DetailPriceCard';
 import { DetailTickets } from '../../ui/detail/DetailTickets';
 
 /** A goods item's page: pictures, prices, coupon and rebate, shop, detail pictures, buy and share. */
@@ -77,26 +78,14 @@ const DetailCards = memo(function DetailCards({ product }: { product: Product })
   const hasCoupon = ProductCoupon.isPresent(product.Coupon);
   return (
     <>
-      <section className="detail-box detail-price">
-        <div className="detail-price__row">
-          <span className="detail-price__price">
-            <span className="detail-price__yuan">￥</span>
-            <span className="detail-price__actual">{priceText(product.ActualPrice)}</span>
-            {hasCoupon && (
-              <span className="detail-price__original">
-                ￥<s>{priceText(product.OriginalPrice)}</s>
-              </span>
-            )}
-          </span>
-          {product.MonthSales !== '' && (
-            <span className="detail-price__sales">已售{product.MonthSales}</span>
-          )}
-        </div>
-        <h1 className="detail-price__title">
-          <PlatformIcon source={product.Source} size={16} />
-          {product.Title}
-        </h1>
-      </section>
+      <DetailPriceCard
+        className="detail-box"
+        actual={priceText(product.ActualPrice)}
+        original={hasCoupon ? priceText(product.OriginalPrice) : undefined}
+        sales={product.MonthSales}
+        title={product.Title}
+        icon={<PlatformIcon source={product.Source} size={16} />}
+      />
 
       <DetailTickets
         coupon={hasCoupon ? priceText(product.Coupon.Amount) : undefined}
