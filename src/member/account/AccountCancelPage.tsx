@@ -15,6 +15,7 @@ import { useAppMessages } from '../../l10n/useAppMessages';
 import { useBusyFlag, whileBusy } from '../../ui/useBusyFlag';
 import { useToasts } from '../../ui/useToasts';
 import { cancelAccount } from './memberSession';
+import '../login/formFields.css';
 import './account.css';
 import { PageFrame } from '../../ui/AppPage';
 
@@ -130,7 +131,7 @@ export function AccountCancelPage() {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="account-cancel__footer">
-          <button type="button" className="account-cancel__submit" onClick={submit}>
+          <button type="button" className="form-button account-cancel__submit" onClick={submit}>
             我已知晓上述内容，确认注销
           </button>
         </div>
