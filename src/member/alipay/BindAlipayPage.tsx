@@ -1,4 +1,4 @@
-import { fieldClasses, PhoneNumberField, SmsCodeField } from '../login/SmsCodeFields';
+import { FieldRow, PhoneNumberField, SmsCodeField } from '../login/SmsCodeFields';
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { appRouter } from '../../core/navigation/appRouter';
@@ -17,10 +17,6 @@ import './alipay.css';
 import { AppIcon } from '../../ui/AppIcon';
 
 const fieldLength = 32;
-const alipayClasses = fieldClasses({
-  boxClassName: 'alipay-field',
-  labelClassName: 'alipay-field__label',
-});
 
 function TextField({
   label,
@@ -36,8 +32,7 @@ function TextField({
   onChange: (text: string) => void;
 }) {
   return (
-    <label className={alipayClasses.box}>
-      <span className={alipayClasses.label}>{label}</span>
+    <FieldRow label={label} boxClassName="alipay-field" labelClassName="alipay-field__label">
       <input
         className="form-field__input"
         name={name}
@@ -56,7 +51,7 @@ function TextField({
           <AppIcon icon={closeCircle} />
         </button>
       )}
-    </label>
+    </FieldRow>
   );
 }
 

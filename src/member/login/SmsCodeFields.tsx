@@ -1,4 +1,5 @@
 import { closeCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { AppIcon } from '../../ui/AppIcon';
 import { phoneLength, smsCodeLength } from './loginChecks';
 import './formFields.css';
@@ -9,12 +10,19 @@ interface FieldLook {
   labelClassName?: string;
 }
 
-/** The row's box and label. */
-export function fieldClasses({ boxClassName, labelClassName }: FieldLook) {
-  return {
-    box: `form-field ${boxClassName ?? ''}`.trim(),
-    label: `form-field__label ${labelClassName ?? ''}`.trim(),
-  };
+/** A form's row: its label, then its input (class `form-field__input`) and buttons. */
+export function FieldRow({
+  label,
+  boxClassName,
+  labelClassName,
+  children,
+}: FieldLook & { label: string; children: ReactNode }) {
+  return (
+    <label className={`form-field ${boxClassName ?? ''}`.trim()}>
+      <span className={`form-field__label ${labelClassName ?? ''}`.trim()}>{label}</span>
+      {children}
+    </label>
+  );
 }
 
 interface PhoneProps extends FieldLook {
@@ -27,11 +35,9 @@ interface PhoneProps extends FieldLook {
 }
 
 /** The phone number row: eleven digits at most, with a clear button while it holds text. */
-export function PhoneNumberField({ label, hint, value, onChange, disabled, ...look }: PhoneProps) {
-  const classes = fieldClasses(look);
+export function PhoneNumberField({ hint, value, onChange, disabled, ...row }: PhoneProps) {
   return (
-    <label className={classes.box}>
-      <span className={classes.label}>{label}</span>
+    <FieldRow {...row}>
       <input
         className="form-field__input"
         name="phone"
@@ -55,7 +61,7 @@ export function PhoneNumberField({ label, hint, value, onChange, disabled, ...lo
           <AppIcon icon={closeCircle} />
         </button>
       )}
-    </label>
+    </FieldRow>
   );
 }
 
@@ -73,11 +79,9 @@ interface CodeProps extends FieldLook {
 
 /** The SMS code row with its send button. */
 export function SmsCodeField(props: CodeProps) {
-  const { label, hint, value, onChange, sendText, sendClassName, onSend, ...look } = props;
-  const classes = fieldClasses(look);
+  const { hint, value, onChange, sendText, sendClassName, onSend, ...row } = props;
   return (
-    <label className={classes.box}>
-      <span className={classes.label}>{label}</span>
+    <FieldRow {...row}>
       <input
         className="form-field__input"
         name="code"
@@ -96,6 +100,6 @@ export function SmsCodeField(props: CodeProps) {
       >
         {sendText}
       </button>
-    </label>
+    </FieldRow>
   );
 }
