@@ -1,6 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreFooter } from './LoadMoreFooter';
+import type { PageReply } from './PagedListModel';
+import { RefreshListView } from './RefreshList';
+import { usePagedList } from './usePagedList';
 
 // An observer the test moves in and out of view by hand.
 class FakeObserver {
@@ -77,5 +80,29 @@ describe('LoadMoreFooter', () => {
     rerender(<LoadMoreFooter state="processed" onLoad={onLoad} />);
     await footerInView(true);
     expect(onLoad).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the footer of an endless list', () => {
+  function EndlessList({
+    fetchPage,
+  }: {
+    fetchPage: (cursor: number) => Promise<PageReply<string>>;
+  }) {
+    const list = usePagedList({ fetchPage, endless: true });
+    return (
+      <RefreshListView list={list} endless layout="grid" renderItem={(item) => <p>{item}</p>} />
+    );
+  }
+
+  it('after an empty first page, asks at the cursor it named once the footer is in view', async () => {
+    const fetchPage = vi.fn(async (cursor: number) =>
+      cursor === 1 ? { items: [], next: 21 } : { items: ['a'], next: 41 },
+    );
+    render(<EndlessList fetchPage={fetchPage} />);
+    await act(async () => {});
+    expect(document.querySelector('.load-more-footer')).not.toBeNull();
+    await footerInView(true);
+    expect(fetchPage.mock.calls.map(([cursor]) => cursor)).toEqual([1, 21]);
   });
 });

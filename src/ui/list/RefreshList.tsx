@@ -171,7 +171,12 @@ export function RefreshListView<T>({
             />
           ))}
         {items && (items.length > 0 || endless) && (
-          <LoadMoreFooter state={list.footer} onLoad={onLoad} armed={measured} />
+          // An endless list's empty page leaves nothing to measure: its footer is in view.
+          <LoadMoreFooter
+            state={list.footer}
+            onLoad={onLoad}
+            armed={measured || items.length === 0}
+          />
         )}
       </div>
     </>
