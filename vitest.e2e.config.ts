@@ -1,6 +1,6 @@
 import os from 'node:os';
 import { defineConfig } from 'vitest/config';
-import LongestFirst from './e2e/support/longestFirst';
+import LongestFirst from './e2e/support/longestFirst.ts';
 
 // Each suite file runs in its own worker with its own stand-in and browser.
 const workers =
