@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { standInSmsCode } from '../../../stand-in/routes/auth';
 import { useStandIn, standInPerSuite } from '../../../test/standInSignIn';
@@ -16,6 +16,7 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   standIn.ctx.control.reset();
   await clearLoginTokens();
@@ -45,7 +46,7 @@ describe('the SMS login page', () => {
     typeInto('phone', '13800138000');
 
     await act(async () => fireEvent.click(sendButton()));
-    await vi.waitFor(() => expect(sendButton()).toHaveTextContent(/^(60|59)S$/));
+    await waitFor(() => expect(sendButton()).toHaveTextContent(/^(60|59)S$/));
     expect(sendButton()).not.toHaveClass('ready');
     await act(async () => fireEvent.click(sendButton()));
     expect(sent('/auth/sms/send/Login')).toHaveLength(1);
@@ -53,19 +54,23 @@ describe('the SMS login page', () => {
   });
 
   test('leaving the page during a countdown releases it and stops its timer', async () => {
+    // The countdown ticks on the test's clock.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const page = showPage();
     typeInto('phone', '13800138000');
     await act(async () => fireEvent.click(sendButton()));
-    await vi.waitFor(() => expect(sendButton()).toHaveTextContent(/S$/));
+    await waitFor(() => expect(sendButton()).toHaveTextContent('60S'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(sendButton()).toHaveTextContent('59S');
     const countdown = smsCountdownProvider.current()!;
     const done = vi.fn();
     countdown.onDone = done;
     page.unmount();
     expect(smsCountdownProvider.current()).toBeUndefined();
     // The released notifier never ticks again.
-    const state = countdown.state;
-    await new Promise((r) => setTimeout(r, 1100));
-    expect(countdown.state).toBe(state);
+    vi.advanceTimersByTime(70_000);
+    expect(countdown.state).toBe(59);
+    expect(done).not.toHaveBeenCalled();
   });
 
   test('a second tap on the login button while signing in sends no second request', async () => {
@@ -87,8 +92,8 @@ describe('the SMS login page', () => {
     await act(async () => fireEvent.click(login));
     expect(screen.getByText('登录中')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('登录中')));
-    await vi.waitFor(() => expect(standIn.ctx.control.release('/auth/sms')).toBe(1));
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(standIn.ctx.control.release('/auth/sms')).toBe(1));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(sent('/auth/sms')).toHaveLength(1);
     expect(screen.getByText('立即登录')).toBeInTheDocument();
   });

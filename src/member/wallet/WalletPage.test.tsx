@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { seedState } from '../../../stand-in/state';
 import {
@@ -76,11 +76,11 @@ describe('the wallet page', () => {
       fireEvent.click(confirmButton());
       fireEvent.click(confirmButton());
     });
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'), slow);
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'), slow);
     expect(withdrawals()).toHaveLength(1);
     expect(withdrawals()[0]!.body).toBe('{"Amount":12345}');
     // The member record is read again, so the balance follows.
-    await vi.waitFor(() => expect(screen.getByText('0.0')).toBeInTheDocument(), slow);
+    await waitFor(() => expect(screen.getByText('0.0')).toBeInTheDocument(), slow);
   });
 
   test('refused amounts send nothing; a backend refusal shows its message and keeps the form', async () => {
@@ -91,7 +91,7 @@ describe('the wallet page', () => {
     await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
     fireEvent.change(amountField(), { target: { value: '123.46' } });
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(shownToasts()).toEqual(['提现金额需超过1元', '提现金额不能超过可提现金额']),
     );
     expect(withdrawals()).toHaveLength(0);
@@ -105,9 +105,9 @@ describe('the wallet page', () => {
     });
     fireEvent.change(amountField(), { target: { value: '1.15' } });
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(withdrawals()).toHaveLength(1), slow);
+    await waitFor(() => expect(withdrawals()).toHaveLength(1), slow);
     expect(withdrawals()[0]!.body).toBe('{"Amount":115}');
-    await vi.waitFor(() => expect(shownToasts()).toContain('今日提现次数已达上限'), slow);
+    await waitFor(() => expect(shownToasts()).toContain('今日提现次数已达上限'), slow);
     expect(amountField().value).toBe('1.15');
     expect(screen.getByText('123.45')).toBeInTheDocument();
   });
@@ -121,23 +121,23 @@ describe('the wallet page, when answers go missing', () => {
     standIn.ctx.control.addFault({ path: '/wallet/withdraw', dropAnswer: true, times: 1 });
     fireEvent.change(amountField(), { target: { value: '3' } });
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(shownToasts()).toContain('网络连接错误，请检查网络。'), slow);
+    await waitFor(() => expect(shownToasts()).toContain('网络连接错误，请检查网络。'), slow);
     expect(money()).toBe(12045);
 
     const push = vi.spyOn(appRouter, 'push').mockImplementation(() => {});
-    await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
+    await waitFor(() => expect(confirmButton()).not.toBeDisabled());
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'), slow);
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/wallet/record'), slow);
     expect(money()).toBe(12045);
     const [lost, again] = withdrawals();
     expect(again!.headers['idempotency-key']).toBe(lost!.headers['idempotency-key']);
 
     // Answered: the next withdrawal is a new one.
-    await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
+    await waitFor(() => expect(confirmButton()).not.toBeDisabled());
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(withdrawals()).toHaveLength(3), slow);
+    await waitFor(() => expect(withdrawals()).toHaveLength(3), slow);
     expect(withdrawals()[2]!.headers['idempotency-key']).not.toBe(lost!.headers['idempotency-key']);
-    await vi.waitFor(() => expect(money()).toBe(11745), slow);
+    await waitFor(() => expect(money()).toBe(11745), slow);
   });
 
   test('a withdrawal in doubt is the same one from a reopened wallet; another amount is another one', async () => {
@@ -183,10 +183,10 @@ describe('the wallet page, when answers go missing', () => {
     });
     fireEvent.change(amountField(), { target: { value: '3' } });
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(shownToasts()).toContain('稍后再试'), slow);
-    await vi.waitFor(() => expect(confirmButton()).not.toBeDisabled());
+    await waitFor(() => expect(shownToasts()).toContain('稍后再试'), slow);
+    await waitFor(() => expect(confirmButton()).not.toBeDisabled());
     await act(async () => fireEvent.click(confirmButton()));
-    await vi.waitFor(() => expect(withdrawals()).toHaveLength(2), slow);
+    await waitFor(() => expect(withdrawals()).toHaveLength(2), slow);
     const [refused, next] = withdrawals();
     expect(next!.headers['idempotency-key']).not.toBe(refused!.headers['idempotency-key']);
   });
@@ -202,7 +202,7 @@ describe('the wallet page, when answers go missing', () => {
       times: 1,
     });
     await act(async () => fireEvent.focus(amountField()));
-    await vi.waitFor(() => expect(userInfoProvider.peek().status).toBe('error'), slow);
+    await waitFor(() => expect(userInfoProvider.peek().status).toBe('error'), slow);
     expect(amountField().value).toBe('5.5');
     expect(screen.getByText('123.45')).toBeInTheDocument();
     expect(screen.queryByText('重新加载')).toBeNull();

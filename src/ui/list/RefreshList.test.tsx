@@ -65,20 +65,22 @@ describe('RefreshList', () => {
   it('a first page that fails shows the error text in place of the list, with a way to load again', async () => {
     let fail = true;
     render(
-      <RefreshList
-        fetchPage={async () => {
-          if (fail) throw new ConnectionException();
-          return ['a'];
-        }}
-        renderItem={(item) => <p>{item}</p>}
-      />,
+      <IonContent>
+        <RefreshList
+          fetchPage={async () => {
+            if (fail) throw new ConnectionException();
+            return ['a'];
+          }}
+          renderItem={(item) => <p>{item}</p>}
+        />
+      </IonContent>,
     );
     const reload = await screen.findByRole('button', { name: /^(重新加载|Reload)$/ });
     expect(screen.getByRole('alert')).toHaveTextContent('网络连接错误，请检查网络。');
     expect(screen.queryByText('暂无商品')).toBeNull();
     fail = false;
     await act(async () => reload.click());
-    await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
   it('ends a failed pull-down as failed and shows the error in a toast, keeping the items', async () => {
@@ -98,16 +100,12 @@ describe('RefreshList', () => {
     fail = true;
     const complete = vi.fn();
     const refresher = await refresherIn(container);
-    await act(async () => {
-      pull(refresher, complete);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(async () => pull(refresher, complete));
     expect(await screen.findByText('刷新失败')).toBeInTheDocument();
     await waitFor(() => expect(toastMessages()).toEqual(['网络连接错误，请检查网络。']));
     // The failed result stays a moment before the header closes.
     expect(complete).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    expect(complete).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
   });
 
@@ -128,10 +126,7 @@ describe('RefreshList', () => {
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
     fail = true;
     const refresher = await refresherIn(container);
-    await act(async () => {
-      pull(refresher);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(async () => pull(refresher));
     await waitFor(() =>
       expect(document.querySelector('ion-toast')).toHaveClass('app-banner-error'),
     );
