@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from 'vitest';
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -142,9 +142,48 @@ export async function quietScreenshot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
+/** Where a failed test leaves a screenshot of each of its pages and a Playwright trace. */
+export const failuresDir = path.resolve(import.meta.dirname, '../../test-results/e2e');
+
+const folderName = (text: string) =>
+  text
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+/** Keeps what a failed test's phones showed; a passed test's traces are dropped. */
+async function keepIfFailed(contexts: BrowserContext[], { task }: TestContext): Promise<void> {
+  if (task.result?.state !== 'fail') {
+    await Promise.all(contexts.map((context) => context.tracing.stop().catch(() => {})));
+    return;
+  }
+  const suite = path.basename(task.file.name, '.e2e.ts');
+  const dir = path.join(failuresDir, suite, folderName(task.name));
+  mkdirSync(dir, { recursive: true });
+  await Promise.all(
+    contexts.map(async (context, phone) => {
+      const name = contexts.length > 1 ? `phone-${phone + 1}-` : '';
+      await Promise.all(
+        context
+          .pages()
+          .map((page, tab) =>
+            page.screenshot({ path: path.join(dir, `${name}page-${tab + 1}.png`) }).catch(() => {}),
+          ),
+      );
+      await context.tracing.stop({ path: path.join(dir, `${name}trace.zip`) }).catch(() => {});
+      await context.close().catch(() => {});
+    }),
+  );
+  const shown = path.relative(process.cwd(), dir);
+  console.log(
+    `Screenshots and trace of this failure: ${shown}/ (npx playwright-core show-trace ${shown}/${contexts.length > 1 ? 'phone-1-' : ''}trace.zip)`,
+  );
+}
+
 /** One browser per suite file, the stand-in reset before each test; `open` gives a fresh phone. */
 export function phoneBrowserPerSuite() {
   let browser: Browser | undefined;
+  let opened: BrowserContext[] = [];
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -152,10 +191,19 @@ export function phoneBrowserPerSuite() {
     await browser?.close();
   });
   beforeEach(resetStandIn);
+  afterEach(async (test) => {
+    const contexts = opened;
+    opened = [];
+    await keepIfFailed(contexts, test);
+  });
   return {
-    open: (options?: PhoneOptions) => {
+    open: async (options?: PhoneOptions) => {
       if (!browser) throw new Error('The browser is not started yet.');
-      return openPhone(browser, options);
+      const phone = await openPhone(browser, options);
+      // Every phone keeps a trace: a failure leaves it with screenshots under failuresDir.
+      await phone.context.tracing.start({ screenshots: true, snapshots: true });
+      opened.push(phone.context);
+      return phone;
     },
   };
 }
