@@ -35,4 +35,24 @@ describe('LoopCarousel', () => {
     const { container } = render(<LoopCarousel items={['a']} renderSlide={(item) => item} />);
     expect(drawn(container)).toEqual(['a']);
   });
+
+  it.each([
+    ['a swipe to the left shows the next slide', [-100], 'b', 1],
+    ['a swipe to the right shows the one before, looping to the last', [100], 'c', 2],
+    ['a short swipe stays', [-50], 'a', undefined],
+    ['a drag that goes back to where it started stays', [-100, -10], 'a', undefined],
+  ] as const)('%s', (_name, moves, shown, index) => {
+    const changed = vi.fn();
+    const { container } = render(
+      <LoopCarousel items={['a', 'b', 'c']} renderSlide={(item) => item} onIndexChange={changed} />,
+    );
+    const viewport = container.querySelector('.loop-carousel__viewport')!;
+    Object.defineProperty(viewport, 'clientWidth', { value: 300 });
+    const at = (dx: number) => ({ touches: [{ clientX: 200 + dx, clientY: 10 }] });
+    fireEvent.touchStart(viewport, at(0));
+    for (const dx of moves) fireEvent.touchMove(viewport, at(dx));
+    fireEvent.touchEnd(viewport, { touches: [] });
+    expect(container.querySelector('.loop-carousel__slide.current')).toHaveTextContent(shown);
+    expect(changed.mock.calls).toEqual(index === undefined ? [] : [[index]]);
+  });
 });
