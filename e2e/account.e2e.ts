@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeSavedQr } from './support/decodeSavedQr';
 import { baseUrl, phoneBrowserPerSuite, quietScreenshot, type PhoneOptions } from './support/phone';
 import { signInPhone } from './support/signIn';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
@@ -19,7 +20,6 @@ async function openPhone(options: PhoneOptions = {}) {
   phone.page.on('pageerror', (error) => pageErrors.push(error.message));
   return phone;
 }
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const path = (page: Page) => new URL(page.url()).pathname;
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 

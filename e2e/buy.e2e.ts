@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, screenshot, phoneBrowserPerSuite } from './support/phone';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 /** The start-up splash covers the page (and any frame in it) for its first second. */
 const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'hidden' });
 const dialog = (page: Page) => page.locator('ion-modal.app-dialog .app-dialog__card');

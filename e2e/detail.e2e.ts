@@ -9,10 +9,10 @@ import {
   screenshot,
   phoneBrowserPerSuite,
 } from './support/phone';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const detailPage = (page: Page) => page.locator('.product-detail:not(.ion-page-hidden)').last();
 
 const fault = (body: object) =>

@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, screenshot, phoneBrowserPerSuite } from './support/phone';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const aboutRequests = async () =>
   ((await (await fetch(`${baseUrl}/__control/requests?path=/hello/about`)).json()) as unknown[])
     .length;

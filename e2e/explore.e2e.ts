@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
@@ -18,8 +19,6 @@ const linkContents = async () =>
   );
 
 const exploreTab = (page: Page) => page.locator('[data-tab="explore"]');
-const visiblePage = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function openExplore(colorScheme: 'light' | 'dark' = 'light') {

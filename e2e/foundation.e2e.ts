@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { takePolicyViolations } from './support/contentPolicy';
 import { baseUrl, readPreference, screenshot, phoneBrowserPerSuite } from './support/phone';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const tabBar = (page: Page) => page.locator('ion-tab-bar');
 
 describe('first launch', () => {

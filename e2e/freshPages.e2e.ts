@@ -2,12 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite } from './support/phone';
 import { signInPhone } from './support/signIn';
+import { visiblePage } from './support/pages';
 
 // Every opening of a route is a page of its own: its query, its loads, its state.
 const phones = phoneBrowserPerSuite();
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const path = (page: Page) => new URL(page.url()).pathname;
 const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'hidden' });
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, screenshot, phoneBrowserPerSuite } from './support/phone';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
@@ -12,7 +13,6 @@ const feedRequests = async (): Promise<Logged[]> =>
   (await fetch(`${baseUrl}/__control/requests?path=/hello/outer/list`)).json() as Promise<Logged[]>;
 const one = (r: Logged, key: string) => r.query[key]?.[0];
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const currentPane = (page: Page) => visiblePage(page).locator('.tabbed-pages__page.current');
 const tab = (page: Page, label: string) =>
   visiblePage(page).locator('.tabbed-pages__tab', { hasText: label });

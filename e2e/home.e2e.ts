@@ -7,6 +7,7 @@ import {
   resetStandIn,
   screenshot,
 } from './support/phone';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
@@ -19,8 +20,6 @@ const requestsOf = async (path: string): Promise<Logged[]> =>
   >;
 
 const homeTab = (page: Page) => page.locator('[data-tab="home"]');
-const visiblePage = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
 const featured = (page: Page) =>
   homeTab(page).locator('.home-categories .tabbed-pages__page').first();
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
@@ -18,8 +19,6 @@ const firstPages = async (path: string) =>
     .filter((r) => r.query.Page?.[0] === '1')
     .map((r) => ['Source', 'Mode', 'Classify', 'Size'].map((k) => r.query[k]?.[0]).join(' '));
 
-const visiblePage = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
 const hotTab = (page: Page) => page.locator('[data-tab="hot"]');
 /** The current page of a TabbedPages level. */
 const currentOf = (scope: Locator, level: string) =>

@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, releaseHeld, phoneBrowserPerSuite, screenshot } from './support/phone';
 import { signInPhone } from './support/signIn';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const fault = (body: object) =>
   fetch(`${baseUrl}/__control/fault`, { method: 'POST', body: JSON.stringify(body) });
 /** The messages of the toasts on screen (their text sits in the toast's shadow root). */

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lookupGoods, unknownTextMessage } from '../stand-in/lookupGoods';
 import { baseUrl, releaseHeld, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const lookupPage = (page: Page) => page.locator('.ion-page:has(.coupon-lookup)').last();
 const resultBox = (page: Page) => lookupPage(page).locator('.lookup-box');
 const card = (page: Page) => lookupPage(page).locator('.lookup-card');

@@ -8,9 +8,9 @@ import {
   quietScreenshot,
 } from './support/phone';
 import { signInPhone } from './support/signIn';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const personTab = (page: Page) => page.locator('[data-tab="person"]');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 const storedToken = (page: Page, key: string) =>

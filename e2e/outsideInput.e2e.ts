@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite } from './support/phone';
 import { signInPhone } from './support/signIn';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The person tab of a signed-in member. */

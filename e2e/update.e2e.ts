@@ -2,10 +2,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite, readPreference, screenshot } from './support/phone';
 import { signInPhone } from './support/signIn';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
-const visiblePage = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const prompt = (page: Page) => page.locator('ion-modal.upgrade-prompt .app-dialog__card');
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);

@@ -8,9 +8,9 @@ import {
   quietScreenshot,
 } from './support/phone';
 import { signInPhone } from './support/signIn';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const path = (page: Page) => new URL(page.url()).pathname;
 
 interface Logged {

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { baseUrl } from './phone';
-
-const visiblePage = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
+import { visiblePage } from './pages';
 
 /** Opens the app on its home tab and taps the given tab, as a shopper would. */
 const viaTab = (tab: string, ready: (page: Page) => Promise<unknown>) => async (page: Page) => {
