@@ -133,8 +133,10 @@ export default tseslint.config(
     rules: restrict([...upTo('app', ...features, 'ui'), plugins], [ionPage]),
   },
   {
-    // End-to-end tests wait on conditions or the page clock, never on a fixed time.
-    files: ['e2e/**/*.ts'],
+    // Tests wait on conditions, a barrier or a fake clock (the page clock end to end), never
+    // on a fixed time; test/waits.ts names the two waits that are allowed.
+    files: ['e2e/**/*.ts', '**/*.test.{ts,tsx}', 'test/**/*.ts'],
+    ignores: ['test/waits.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -142,6 +144,15 @@ export default tseslint.config(
           selector: "CallExpression[callee.property.name='waitForTimeout']",
           message: 'wait on a condition (expect.poll, the request log) or the page clock instead',
         },
+        ...[
+          // A timer of 0 is one turn of the task queue: a barrier, not a wait.
+          "CallExpression[callee.name='setTimeout']:not([arguments.1.value=0])",
+          "CallExpression[callee.property.name='setTimeout']:not([arguments.1.value=0])",
+        ].map((selector) => ({
+          selector,
+          message:
+            'wait on a condition, a barrier or a fake clock; nextTask or quietFor (test/waits.ts) where a wait is needed',
+        })),
       ],
     },
   },

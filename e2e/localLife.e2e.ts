@@ -390,9 +390,12 @@ describe('local life: the deal list', () => {
     expect(await life.locator('.load-more-footer').innerText()).toBe('加载完成');
     await screenshot(page, 'life-list-end-light');
 
-    // Idle at the end: no request storm.
+    // Idle at the end: no request storm. Ten seconds pass on the page clock (its timers and
+    // frames), then a round trip of the page to its stand-in lets what they sent arrive first.
     const idleFrom = (await lifeRequests()).length;
-    await new Promise((resolve) => setTimeout(resolve, 10000));
+    await page.clock.install();
+    await page.clock.runFor(10_000);
+    await page.evaluate(() => fetch('/__control/requests?path=/none'));
     expect((await lifeRequests()).length - idleFrom).toBeLessThanOrEqual(1);
     // A scroll asks once more.
     await life.locator('ion-content').evaluate(async (el) => {

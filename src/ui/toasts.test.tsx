@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showCenterToast } from './toasts';
 import { useToasts, type Toasts } from './useToasts';
@@ -11,12 +11,6 @@ const shownMessages = () =>
 function Probe({ onToasts }: { onToasts: (toasts: Toasts) => void }) {
   onToasts(useToasts());
   return null;
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }
 
 afterEach(() => {
@@ -36,8 +30,10 @@ describe('toasts', () => {
     unmount();
     toasts.showErrorToast('too late');
     toasts.showSuccessToast('too late');
-    await settle();
-    expect(shownMessages()).toEqual(['余额不足']);
+    // Toasts show in order: once a later one is on screen, the ones before it would be too.
+    showCenterToast('later');
+    await vi.waitFor(() => expect(shownMessages()).toContain('later'));
+    expect(shownMessages()).toEqual(['余额不足', 'later']);
   });
 
   it('shows a centre toast without a view', async () => {

@@ -38,6 +38,11 @@ const sent = () =>
     .filter((r) => r.path.startsWith('/hello/link/'))
     .map((r) => [r.path.slice('/hello'.length), JSON.parse(r.body) as unknown]);
 
+const toastMessages = () =>
+  Array.from(document.querySelectorAll('ion-toast')).map(
+    (toast) => (toast as unknown as { message: string }).message,
+  );
+
 const generate = (Source: string, Mode: number, Launcher: string, Content: string) => [
   '/link/generate',
   { Source, Mode, Launcher, Content, Extension: '', Custom: '' },
@@ -129,7 +134,8 @@ describe('openBuyLink', () => {
     try {
       // Nothing opens and H5 is empty: the sequence fails with "链接错误", which nobody waits for.
       await expect(openBuyLink(link(9))).resolves.toBe(true);
-      await new Promise((r) => setTimeout(r, 50));
+      // Its failure is told in a banner once the sequence has ended.
+      await vi.waitFor(() => expect(toastMessages()).toContain('链接错误'));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);

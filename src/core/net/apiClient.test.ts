@@ -18,6 +18,7 @@ import { applyClientInfoHeaders } from './applyClientInfoHeaders';
 import { BusinessException, ConnectionException } from './errors';
 import { queryText, requestAddress } from './requestAddress';
 import { setRetrySleeper } from './retryPolicy';
+import { quietFor } from '../../../test/waits';
 
 const standIn = standInPerSuite();
 const elsewhere = standInPerSuite();
@@ -208,7 +209,7 @@ describe('the envelope', () => {
 describe('the test notice', () => {
   const barks = () => standIn.ctx.state.barks;
   // Nothing waits for the notice: once it has arrived, a moment more shows whether another follows.
-  const settle = () => new Promise((r) => setTimeout(r, 150));
+  const settle = () => quietFor(150);
   const arrived = (count: () => number) =>
     vi.waitFor(() => expect(count()).toBeGreaterThan(0)).then(settle);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appStore } from './appStore';
 import { futureFamily, futureValue } from './futureValue';
+import { nextTask } from '../../../test/waits';
 
 /** A loader whose calls are settled by hand, in any order. */
 function manualLoader<T>() {
@@ -9,7 +10,7 @@ function manualLoader<T>() {
   return { load, calls };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = nextTask;
 
 describe('futureValue', () => {
   it('starts loading on the first watch, and concurrent reads share that one load', async () => {

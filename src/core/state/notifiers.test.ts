@@ -2,8 +2,9 @@ import { preferences } from '../platform/preferences';
 import { appStore } from './appStore';
 import { LocaleNotifier, localeProvider } from './localeProvider';
 import { ThemeModeNotifier, themeModeProvider } from './themeModeProvider';
+import { nextTask } from '../../../test/waits';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = nextTask;
 
 describe('theme mode', () => {
   it.each([

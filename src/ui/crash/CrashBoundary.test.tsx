@@ -73,8 +73,11 @@ describe('the crash screen', () => {
     ]);
     await preferences.setBool('Test', false);
     window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(barks()).toHaveLength(2);
+    // A later notice, once Test is on again, comes after anything the one before sent.
+    await preferences.setBool('Test', true);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }));
+    await vi.waitFor(() => expect(barks()).toHaveLength(3));
+    expect(barks()[2]!.Body.split('\n')[0]).toBe('Error: later');
     stop();
   });
 });

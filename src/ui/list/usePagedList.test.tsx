@@ -45,10 +45,19 @@ const names = (prefix: string, n: number) =>
 
 const query = new ListQuery({ Source: 'tb', Size: 20 });
 
-async function fetchPage(page: number): Promise<string[]> {
-  const reply = await apiClient.get(`/pages/${page}`, query.with({ Page: page }).toJson());
-  return asArray(reply.body.data).map((row) => read.text(asObject(row), 'Name'));
+let lastFetch: Promise<unknown> = Promise.resolve();
+function fetchPage(page: number): Promise<string[]> {
+  const fetched = apiClient
+    .get(`/pages/${page}`, query.with({ Page: page }).toJson())
+    .then((reply) => asArray(reply.body.data).map((row) => read.text(asObject(row), 'Name')));
+  lastFetch = fetched.catch(() => {});
+  return fetched;
 }
+/** The page asked for last has come back or failed, and the list has taken it. */
+const lastPageSettled = () =>
+  act(async () => {
+    await lastFetch;
+  });
 
 const pageRequests = () =>
   standIn.ctx.control.requests.filter((r) => r.path.startsWith('/hello/pages/'));
@@ -193,7 +202,7 @@ describe('usePagedList against the stand-in', () => {
     servePage(1, [], { code: 9, delayMs: 200 });
     const { unmount, onError } = mountList();
     unmount();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await lastPageSettled();
     expect(onError).not.toHaveBeenCalled();
   });
 });
@@ -229,7 +238,7 @@ describe('usePagedList in a kept tab', () => {
     const onItems = (next?: readonly string[]) => (items = next);
     const view = render(tab('visible', onItems));
     view.rerender(tab('hidden', onItems));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await lastPageSettled();
     expect(items).toBeUndefined();
     servePage(1, names('b', 1));
     view.rerender(tab('visible', onItems));

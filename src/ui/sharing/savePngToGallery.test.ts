@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotoPermission } from '../../core/platform/permissions';
+import { nextTask } from '../../../test/waits';
 
 const device = vi.hoisted(() => ({
   answer: 'granted' as PhotoPermission | Error,
@@ -41,7 +42,7 @@ const { startStandIn } = await import('../../../stand-in/createStandIn');
 
 const view = { mounted: true };
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = nextTask;
 
 beforeEach(async () => {
   Object.assign(device, {
