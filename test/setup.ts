@@ -7,12 +7,22 @@ import { jsonReady } from '../src/core/net/json';
 // for a stand-in's answer on a busy machine. A wait that is met returns at once either way.
 const busyMachineTimeout = 10000;
 configure({ asyncUtilTimeout: busyMachineTimeout });
+// Like Testing Library's waitFor, vi.waitFor leaves React's act scope while it waits: the
+// updates that land meanwhile (a reply, a timer) are what it waits for, not stray ones.
 const waitFor = vi.waitFor;
-vi.waitFor = ((callback, options) =>
-  waitFor(
-    callback,
-    typeof options === 'number' ? options : { timeout: busyMachineTimeout, ...options },
-  )) as typeof vi.waitFor;
+const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+vi.waitFor = (async (callback, options) => {
+  const inAct = actScope.IS_REACT_ACT_ENVIRONMENT;
+  actScope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await waitFor(
+      callback,
+      typeof options === 'number' ? options : { timeout: busyMachineTimeout, ...options },
+    );
+  } finally {
+    actScope.IS_REACT_ACT_ENVIRONMENT = inAct;
+  }
+}) as typeof vi.waitFor;
 
 // jsdom lacks these; Ionic components expect them.
 if (typeof window !== 'undefined') {

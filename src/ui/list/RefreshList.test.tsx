@@ -32,10 +32,12 @@ describe('RefreshList', () => {
   it('shows the loading view during the first load, then the placeholder for an empty list', async () => {
     let release: (items: string[]) => void = () => {};
     render(
-      <RefreshList
-        fetchPage={() => new Promise<string[]>((resolve) => (release = resolve))}
-        renderItem={(item) => <p>{item}</p>}
-      />,
+      <IonContent>
+        <RefreshList
+          fetchPage={() => new Promise<string[]>((resolve) => (release = resolve))}
+          renderItem={(item) => <p>{item}</p>}
+        />
+      </IonContent>,
     );
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
     await act(async () => release([]));
@@ -45,19 +47,23 @@ describe('RefreshList', () => {
 
   it('takes its own placeholder and says when there is no more', async () => {
     const { rerender } = render(
-      <RefreshList
-        fetchPage={async () => []}
-        renderItem={() => null}
-        emptyPlaceholder={<p>没有相关内容</p>}
-      />,
+      <IonContent>
+        <RefreshList
+          fetchPage={async () => []}
+          renderItem={() => null}
+          emptyPlaceholder={<p>没有相关内容</p>}
+        />
+      </IonContent>,
     );
     expect(await screen.findByText('没有相关内容')).toBeInTheDocument();
     rerender(
-      <RefreshList
-        key="filled"
-        fetchPage={async () => ({ items: ['a', 'b'], total: 2 })}
-        renderItem={() => null}
-      />,
+      <IonContent>
+        <RefreshList
+          key="filled"
+          fetchPage={async () => ({ items: ['a', 'b'], total: 2 })}
+          renderItem={() => null}
+        />
+      </IonContent>,
     );
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
   });
