@@ -44,7 +44,7 @@ async function openPersonTab(
   const phone = await openPhone({ colorScheme: options.colorScheme ?? 'light' });
   await signInPhone(phone.context, options.member ?? 'm1');
   await phone.page.goto(baseUrl);
-  await phone.page.locator('ion-tab-button[tab="person"]').click();
+  await phone.page.getByRole('tab', { name: '我的' }).click();
   const person = phone.page.locator('[data-tab="person"]');
   await expect
     .poll(() => person.getByText(options.nickname ?? '林小满').isVisible(), { timeout: 10000 })
@@ -81,7 +81,7 @@ describe('phone re-binding', () => {
     await expect
       .poll(() => profile.locator('.profile-row').last().innerText())
       .toMatch(/手机号码\s*13800138000/);
-    await profile.locator('.profile-row', { hasText: '手机号码' }).click();
+    await profile.getByRole('button', { name: '手机号码' }).click();
     await expect.poll(() => path(page)).toBe('/member/phone');
     await expect
       .poll(() => visiblePage(page).locator('.phone-current__number').innerText())
@@ -152,7 +152,7 @@ describe('phone re-binding', () => {
 
   it('Back from the bind page returns to the phone page; a refused binding keeps the form', async () => {
     const { context, page } = await openProfile();
-    await visiblePage(page).locator('.profile-row', { hasText: '手机号码' }).click();
+    await visiblePage(page).getByRole('button', { name: '手机号码' }).click();
     await expect.poll(() => path(page)).toBe('/member/phone');
     const verify = await verifyCurrentPhone(page);
     await verify.locator('input[name="code"]').fill('123456');
@@ -185,7 +185,7 @@ describe('phone re-binding', () => {
 
   it('each fault of the verification shows its text and no page error', async () => {
     const { context, page } = await openProfile();
-    await visiblePage(page).locator('.profile-row', { hasText: '手机号码' }).click();
+    await visiblePage(page).getByRole('button', { name: '手机号码' }).click();
     await visiblePage(page).getByText('更换手机号', { exact: true }).click();
     await expect.poll(() => path(page)).toBe('/member/phone/current');
     const verify = visiblePage(page);
@@ -234,7 +234,7 @@ describe('profile and nickname', () => {
     await field.pressSequentially('一二三四五六七八九十壹');
     expect(await field.inputValue()).toBe('一二三四五六七八九十');
     await fault({ path: '/member/nickname', code: 1103, message: '昵称包含敏感词' });
-    const confirm = page.locator('.nickname-dialog .app-dialog__button', { hasText: '确定' });
+    const confirm = page.locator('.nickname-dialog').getByRole('button', { name: '确定' });
     await confirm.click();
     await expect.poll(() => toast(page, '昵称包含敏感词').count()).toBeGreaterThan(0);
     expect(await field.inputValue()).toBe('一二三四五六七八九十');
@@ -258,12 +258,12 @@ describe('profile and nickname', () => {
   it('looks right in the dark theme', async () => {
     const { context, page } = await openProfile({ colorScheme: 'dark' });
     await quietScreenshot(page, 'account-profile-dark');
-    await visiblePage(page).locator('.profile-row', { hasText: '昵称' }).click();
+    await visiblePage(page).getByRole('button', { name: '昵称' }).click();
     await page.locator('.nickname-dialog input').waitFor();
     await quietScreenshot(page, 'account-nickname-dark');
-    await page.locator('.nickname-dialog .app-dialog__button', { hasText: '取消' }).click();
+    await page.locator('.nickname-dialog').getByRole('button', { name: '取消' }).click();
     await expect.poll(() => page.locator('.nickname-dialog').count()).toBe(0);
-    await visiblePage(page).locator('.profile-row', { hasText: '手机号码' }).click();
+    await visiblePage(page).getByRole('button', { name: '手机号码' }).click();
     await expect.poll(() => path(page)).toBe('/member/phone');
     await quietScreenshot(page, 'account-phone-dark');
     await visiblePage(page).getByText('更换手机号', { exact: true }).click();
@@ -377,7 +377,7 @@ async function saveAndDecode(page: Page, button: ReturnType<Page['locator']>) {
  */
 async function openFans(page: Page, nickname = '林小满') {
   await page.goto(baseUrl);
-  await page.locator('ion-tab-button[tab="person"]').click();
+  await page.getByRole('tab', { name: '我的' }).click();
   await expect
     .poll(() => page.locator('[data-tab="person"]').getByText(nickname).isVisible(), {
       timeout: 10000,
@@ -531,8 +531,8 @@ describe('the invite poster', () => {
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/');
     await person.getByText('系统设置', { exact: true }).click();
-    await visiblePage(page).locator('ion-button', { hasText: '退出登录' }).click();
-    await page.locator('.app-dialog__button', { hasText: '确定' }).click();
+    await visiblePage(page).getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => toast(page, '退出成功').count()).toBeGreaterThan(0);
     await page.goBack();
     await expect.poll(() => person.getByText('登录/注册').isVisible()).toBe(true);

@@ -94,7 +94,7 @@ describe('buying through a purchase link', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await screenshot(page, 'buy-web-page-dark');
 
-    await visiblePage(page).locator('ion-button[aria-label="菜单"]').click();
+    await visiblePage(page).getByRole('button', { name: '菜单' }).click();
     await expect
       .poll(() => page.locator('ion-action-sheet').getByText('在浏览器打开').isVisible())
       .toBe(true);

@@ -14,7 +14,7 @@ describe('the crash screen', () => {
       const blocked = /\/assets\/SettingsPage-[^/]*\.js$/;
       await page.route(blocked, (route) => route.abort());
       await page.goto(baseUrl);
-      await page.locator('ion-tab-button[tab="person"]').click();
+      await page.getByRole('tab', { name: '我的' }).click();
       await page.locator('[data-tab="person"]').getByText('系统设置', { exact: true }).click();
 
       const crash = page.getByRole('alert');

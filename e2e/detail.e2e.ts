@@ -123,7 +123,7 @@ describe('product detail page', () => {
         await fetch(`${baseUrl}/hello/link/share`, { method: 'POST', body: share!.body })
       ).json()) as { data: { H5: string } };
       const download = page.waitForEvent('download');
-      await page.locator('.poster-bar__button', { hasText: '保存海报' }).click();
+      await page.getByRole('button', { name: '保存海报' }).click();
       const file = await (await download).path();
       await expect.poll(() => page.getByText('保存成功').count()).toBeGreaterThan(0);
       const { width, text } = await decodeSavedQr(page, file);
@@ -251,13 +251,13 @@ describe('product detail page', () => {
     await poster.waitFor();
     expect(await poster.locator('.poster-band__caption').innerText()).toBe('扫描或识别二维码购买');
     expect(await poster.locator('.goods-poster__ticket').count()).toBe(0);
-    await page.locator('.poster-bar__button', { hasText: '复制文案' }).click();
+    await page.getByRole('button', { name: '复制文案' }).click();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toMatch(/^无券好物\n——————\n【原价】￥10\n【券后价】￥10\.0\n——————\n打开链接领券购买：/);
 
     // Opened directly, nothing lies below: the bar's back button goes home.
-    await page.locator('.poster-sheet ion-button[aria-label="返回"]').click();
+    await page.locator('.poster-sheet').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.locator('.goods-poster').count()).toBe(0);
     await detail.locator('.fading-bar__button[aria-label="返回"]').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');

@@ -25,7 +25,7 @@ async function openExplore(colorScheme: 'light' | 'dark' = 'light') {
   const phone = await phones.open({ colorScheme, preferences: { ShowCaseHome: 'true' } });
   await phone.page.goto(baseUrl);
   await phone.page.locator('#splash').waitFor({ state: 'detached' });
-  await phone.page.locator('ion-tab-button[tab="explore"]').click();
+  await phone.page.getByRole('tab', { name: '发现' }).click();
   await exploreTab(phone.page).locator('.explore-card').first().waitFor();
   return phone;
 }
@@ -68,7 +68,7 @@ describe('explore tab', () => {
     await tab.locator('.explore-nav__tab', { hasText: '出行' }).click();
     await tapAsksFor(page, tab.locator('.explore-nav__cell', { hasText: '花小猪' }), 'nav-hxz');
     // The fixed entry leads to its own route.
-    await tab.locator('.explore-fixed', { hasText: '闲鱼' }).click();
+    await tab.getByRole('button', { name: '闲鱼' }).click();
     await expect.poll(() => pathname(page)).toBe('/goofish');
     await context.close();
   });
@@ -86,7 +86,7 @@ describe('explore tab', () => {
     const { page } = phone;
     await page.goto(baseUrl);
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await page.locator('ion-tab-button[tab="explore"]').click();
+    await page.getByRole('tab', { name: '发现' }).click();
     const tab = exploreTab(page);
     await tab.locator('.reload-button').waitFor();
     expect(await tab.locator('.explore-card').count()).toBe(0);
@@ -100,7 +100,7 @@ describe('hot activities', () => {
   it('lists each category in its tab and asks for an activity link on a tap', async () => {
     for (const colorScheme of ['light', 'dark'] as const) {
       const { context, page } = await openExplore(colorScheme);
-      await exploreTab(page).locator('.explore-fixed', { hasText: '热门活动' }).click();
+      await exploreTab(page).getByRole('button', { name: '热门活动' }).click();
       await expect.poll(() => pathname(page)).toBe('/explore/activities');
       const screen = visiblePage(page);
       await screen.locator('.tabbed-pages__tab.selected', { hasText: '全部' }).waitFor();
@@ -110,7 +110,7 @@ describe('hot activities', () => {
         await context.close();
         continue;
       }
-      await screen.locator('.tabbed-pages__tab', { hasText: '打车出行' }).click();
+      await screen.getByRole('tab', { name: '打车出行' }).click();
       const current = screen.locator('.tabbed-pages__page.current');
       await current.locator('.activity-tile', { hasText: '滴滴 出行券包' }).waitFor();
       expect(await current.locator('.activity-tile').count()).toBe(6);
@@ -154,7 +154,7 @@ describe('hot activities', () => {
     expect(pathname(page)).toBe('/explore/activities');
 
     // "全部" pages on to the end: 50, then 4, then an empty page ends the list.
-    await screen.locator('.tabbed-pages__tab', { hasText: '全部' }).click();
+    await screen.getByRole('tab', { name: '全部' }).click();
     const all = screen.locator('.tabbed-pages__page.current');
     await all.locator('.activity-tile').first().waitFor();
     const pagesAsked = async () =>

@@ -22,7 +22,7 @@ describe('first launch', () => {
       expect(await page.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
     }
     await screenshot(page, 'agreement-light');
-    await page.locator('ion-button', { hasText: '同意并继续' }).click();
+    await page.getByRole('button', { name: '同意并继续' }).click();
     await expect.poll(() => tabBar(page).innerText()).toMatch(/首页\s*发现\s*热榜\s*我的/);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await readPreference(page, 'agree')).toBe('true');
@@ -97,7 +97,7 @@ describe('shell and routes', () => {
   it('switches tabs from the bottom bar', async () => {
     const { context, page } = await phones.open();
     await page.goto(baseUrl);
-    await page.locator('ion-tab-button[tab="hot"]').click();
+    await page.getByRole('tab', { name: '热榜' }).click();
     await expect.poll(() => page.locator('[data-tab="hot"]').isVisible()).toBe(true);
     expect(await page.locator('[data-tab="home"]').isVisible()).toBe(false);
     await context.close();

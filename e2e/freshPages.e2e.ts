@@ -22,7 +22,7 @@ async function openPersonTab(signedIn: boolean) {
   const phone = await phones.open();
   if (signedIn) await signInPhone(phone.context);
   await phone.page.goto(baseUrl);
-  await phone.page.locator('ion-tab-button[tab="person"]').click();
+  await phone.page.getByRole('tab', { name: '我的' }).click();
   const person = phone.page.locator('[data-tab="person"]');
   await person.getByText(signedIn ? '林小满' : '登录/注册').waitFor({ timeout: 10000 });
   return { ...phone, person };
@@ -232,7 +232,7 @@ describe('a page opened again', () => {
     await splashGone(page);
     let open: () => Promise<void>;
     if (from === '/') {
-      await page.locator('ion-tab-button[tab="explore"]').click();
+      await page.getByRole('tab', { name: '发现' }).click();
       const card = page.locator('[data-tab="explore"] .explore-card').nth(1);
       await card.waitFor();
       open = () => card.click();
@@ -251,7 +251,7 @@ describe('a page opened again', () => {
         )
         .toBe(true);
       // The page's own close button, as a user leaves it.
-      await visiblePage(page).locator('ion-button[aria-label="关闭"]').click();
+      await visiblePage(page).getByRole('button', { name: '关闭' }).click();
       await expect.poll(() => path(page)).toBe(from);
     }
     await context.close();

@@ -14,8 +14,7 @@ const feedRequests = async (): Promise<Logged[]> =>
 const one = (r: Logged, key: string) => r.query[key]?.[0];
 
 const currentPane = (page: Page) => visiblePage(page).locator('.tabbed-pages__page.current');
-const tab = (page: Page, label: string) =>
-  visiblePage(page).locator('.tabbed-pages__tab', { hasText: label });
+const tab = (page: Page, label: string) => visiblePage(page).getByRole('tab', { name: label });
 
 async function openPage(path: string, colorScheme: 'light' | 'dark' = 'light') {
   const phone = await phones.open({ colorScheme });

@@ -165,7 +165,7 @@ describe('home tab', () => {
       await home.locator('.home-tab__menu').click();
       await screenshot(page, `home-drawer-${colorScheme}`);
       // A visitor's profile shortcut lands on the login page.
-      await home.locator('.home-drawer__row', { hasText: '个人信息' }).click();
+      await home.getByRole('button', { name: '个人信息' }).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/member/login');
       await context.close();
     }
@@ -187,8 +187,7 @@ describe('home tab', () => {
       expect(list!.query.Classify).toEqual(['']);
       await screenshot(page, `brands-${colorScheme}`);
       // A category's list is let go when another tab is shown, so coming back loads it anew.
-      const tab = (label: string) =>
-        brands.locator('.tabbed-pages__tab', { hasText: label }).first();
+      const tab = (label: string) => brands.getByRole('tab', { name: label }).first();
       // Only first pages: a list whose blocks are still short asks for its second page too.
       const firstPagesOf = async (classify: string) =>
         (await requestsOf('/hello/outer/brands')).filter(

@@ -33,7 +33,7 @@ async function openHotTab(colorScheme: 'light' | 'dark' = 'light') {
   // The home tab's first-start walkthrough is already seen.
   const phone = await phones.open({ colorScheme, preferences: { ShowCaseHome: 'true' } });
   await phone.page.goto(baseUrl);
-  await phone.page.locator('ion-tab-button[tab="hot"]').click();
+  await phone.page.getByRole('tab', { name: '热榜' }).click();
   await expect.poll(() => cards(hotTab(phone.page)).count(), { timeout: 15000 }).toBeGreaterThan(0);
   await phone.page.locator('#splash').waitFor({ state: 'detached' });
   return phone;
@@ -169,9 +169,9 @@ describe('hot tab', () => {
     await expect.poll(() => cards(board).count()).toBeGreaterThan(0);
     await screenshot(page, 'hot-wph-dark');
 
-    await page.locator('ion-tab-button[tab="person"]').click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await expect.poll(() => hot.isVisible()).toBe(false);
-    await page.locator('ion-tab-button[tab="hot"]').click();
+    await page.getByRole('tab', { name: '热榜' }).click();
     await expect.poll(() => hot.isVisible()).toBe(true);
     expect(
       await hot
@@ -330,14 +330,14 @@ describe('search', () => {
     await field(page).blur();
     await screenshot(page, 'search-history-dark');
 
-    await screen.locator('.search-history__chip', { hasText: '袜子' }).click();
+    await screen.getByRole('button', { name: '袜子' }).click();
     await expect.poll(() => field(page).inputValue()).toBe('袜子');
     await expect
       .poll(() => screen.locator('.search-suggestions__row').first().textContent())
       .toBe('袜子女');
     await screen.getByRole('button', { name: '清除' }).click();
 
-    const chip = screen.locator('.search-history__chip', { hasText: '卫衣男' });
+    const chip = screen.getByRole('button', { name: '卫衣男' });
     const box = (await chip.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

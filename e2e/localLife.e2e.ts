@@ -143,14 +143,14 @@ describe('local life: location consent and city', () => {
     const { context, page } = await phone({ position: { latitude: 30.0, longitude: 120.0 } });
     await page.goto(baseUrl);
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await page.locator('ion-tab-button[tab="explore"]').click();
+    await page.getByRole('tab', { name: '发现' }).click();
     const tab = page.locator('[data-tab="explore"]');
     await tab.locator('.explore-nav__cell', { hasText: '抖音团购' }).click();
     await poll(() => pathname(page)).toBe('/web');
     await page.frameLocator('iframe').locator('#open-life').click();
     await poll(() => pathname(page)).toBe('/explore/dou_yin_life');
 
-    await consentDialog(page).locator('.location-dialog__button', { hasText: '继续' }).waitFor();
+    await consentDialog(page).getByRole('button', { name: '继续' }).waitFor();
     await lifePage(page).locator('.life-card').first().waitFor({ timeout: 15000 });
     await screenshot(page, 'life-consent-light');
     // The first list asks with the initial values, the keys in their order.
@@ -159,7 +159,7 @@ describe('local life: location consent and city', () => {
     expect(flat(first!)).toEqual(expectedQuery());
     expect(await requestsOf('/hello/coordinate')).toEqual([]);
 
-    await consentDialog(page).locator('.location-dialog__button', { hasText: '继续' }).click();
+    await consentDialog(page).getByRole('button', { name: '继续' }).click();
     await poll(async () => (await requestsOf('/hello/coordinate')).length).toBe(1);
     expect(flat((await requestsOf('/hello/coordinate'))[0]!)).toEqual({ Location: '30.0,120.0' });
     await poll(async () => (await lifeRequests()).length).toBe(2);
@@ -182,7 +182,7 @@ describe('local life: location consent and city', () => {
   it('"关闭提示" reloads with the default values and asks again next time', async () => {
     const { context, page } = await phone({ position: { latitude: 30.0, longitude: 120.0 } });
     await openLife(page);
-    const close = consentDialog(page).locator('.location-dialog__button', { hasText: '关闭提示' });
+    const close = consentDialog(page).getByRole('button', { name: '关闭提示' });
     await close.click();
     await poll(async () => (await lifeRequests()).length).toBe(2);
     expect(flat((await lifeRequests())[1]!)).toEqual(expectedQuery());
@@ -199,7 +199,7 @@ describe('local life: location consent and city', () => {
       await page.clock.install();
       await openLife(page);
       await page.clock.pauseAt(Date.now() + 1000);
-      await consentDialog(page).locator('.location-dialog__button', { hasText: '继续' }).click();
+      await consentDialog(page).getByRole('button', { name: '继续' }).click();
       await seeToast(page, '位置权限被永久拒绝');
       await poll(() => lifePage(page).locator('.local-life__city-name').innerText()).toBe('未定位');
       // The consent counts although the position failed.
@@ -207,7 +207,7 @@ describe('local life: location consent and city', () => {
       await page.clock.runFor(2900);
       expect(await settingsDialog(page).count()).toBe(0);
       await page.clock.runFor(200);
-      const cancel = settingsDialog(page).locator('.location-dialog__button', { hasText: '取消' });
+      const cancel = settingsDialog(page).getByRole('button', { name: '取消' });
       // The dialog's first frame waits on the paused clock when the app draws it after the
       // clock stopped moving (a busy machine): move the clock on a frame at a time.
       await poll(async () => {
@@ -250,7 +250,7 @@ describe('local life: location consent and city', () => {
     await seeToast(page, '坐标服务繁忙');
     await poll(() => lifePage(page).locator('.local-life__city-name').innerText()).toBe('未定位');
     await settingsDialog(page).waitFor({ timeout: 8000 });
-    await settingsDialog(page).locator('.location-dialog__button', { hasText: '取消' }).click();
+    await settingsDialog(page).getByRole('button', { name: '取消' }).click();
 
     // A reply without "Street" fails the same way (a data error).
     await fault({
@@ -300,19 +300,15 @@ describe('local life: the deal list', () => {
     // Category: a leaf, then "全部" of a node, then "重置".
     await chip('分类').click();
     const sheet = page.locator('ion-modal.life-category-sheet');
-    await sheet.locator('.life-sheet__node-title', { hasText: '美食' }).click();
+    await sheet.getByRole('button', { name: '美食' }).click();
     await screenshot(page, 'life-category-sheet-light');
-    let [sent] = await requestsAfter(() =>
-      sheet.locator('.life-sheet__leaf', { hasText: '火锅' }).click(),
-    );
+    let [sent] = await requestsAfter(() => sheet.getByRole('button', { name: '火锅' }).click());
     expect(flat(sent!)).toEqual(expectedQuery({ ...located, SortBy: '3', Classify: '1001' }));
     await poll(() => sheetContent(page, 'category').count()).toBe(0);
     await chip('分类').click();
     await poll(() => sheet.locator('.life-sheet__current').innerText()).toBe('当前:美食-火锅');
-    await sheet.locator('.life-sheet__node-title', { hasText: '休闲娱乐' }).click();
-    [sent] = await requestsAfter(() =>
-      sheet.locator('.life-sheet__leaf', { hasText: '全部' }).click(),
-    );
+    await sheet.getByRole('button', { name: '休闲娱乐' }).click();
+    [sent] = await requestsAfter(() => sheet.getByRole('button', { name: '全部' }).click());
     expect(flat(sent!).Classify).toBe('2000');
     await chip('分类').click();
     await poll(() => sheet.locator('.life-sheet__current').innerText()).toBe('当前:休闲娱乐-全部');
@@ -328,11 +324,9 @@ describe('local life: the deal list', () => {
     // City: a leaf sets its name and code and empties the coordinates.
     await life.locator('.local-life__city').click();
     const cities = page.locator('ion-modal.life-city-sheet');
-    await cities.locator('.life-sheet__node-title', { hasText: '四川省' }).click();
+    await cities.getByRole('button', { name: '四川省' }).click();
     await screenshot(page, 'life-city-sheet-light');
-    [sent] = await requestsAfter(() =>
-      cities.locator('.life-sheet__leaf', { hasText: '成都市' }).click(),
-    );
+    [sent] = await requestsAfter(() => cities.getByRole('button', { name: '成都市' }).click());
     expect(flat(sent!)).toEqual(
       expectedQuery({ SortBy: '3', Longitude: '', Latitude: '', CityCode: '510100' }),
     );
@@ -459,7 +453,7 @@ describe('local life: the deal list', () => {
     const count = await life.locator('.life-card').count();
     const titles = await life.locator('.life-card__title').allInnerTexts();
     await fault({ path: '/outer/life', times: 1, code: 5, message: '团购服务维护中' });
-    await consentDialog(page).locator('.location-dialog__button', { hasText: '关闭提示' }).click();
+    await consentDialog(page).getByRole('button', { name: '关闭提示' }).click();
     await seeToast(page, '团购服务维护中');
     await life.locator('.life-refresh-strip--failed', { hasText: '刷新失败' }).waitFor();
     expect(await life.locator('.life-card__title').allInnerTexts()).toEqual(titles);
@@ -469,7 +463,7 @@ describe('local life: the deal list', () => {
       times: 1,
       body: '{"code":0,"message":"","data":{"next":2,"list":[]}}',
     });
-    await life.locator('.life-filter', { hasText: '价格' }).click();
+    await life.getByRole('button', { name: '价格' }).click();
     await seeToast(page, '数据解析错误');
     expect(await life.locator('.life-card').count()).toBe(count);
 
@@ -493,10 +487,10 @@ describe('local life: the deal list', () => {
   it("the trees' failures show the error and the sheet stays usable", async () => {
     const { context, page } = await phone({ position: { latitude: 30.0, longitude: 120.0 } });
     await openLife(page);
-    await consentDialog(page).locator('.location-dialog__button', { hasText: '关闭提示' }).click();
+    await consentDialog(page).getByRole('button', { name: '关闭提示' }).click();
     const life = lifePage(page);
     await fault({ path: '/dy_life_category', times: 1, status: 500 });
-    await life.locator('.life-filter', { hasText: '分类' }).click();
+    await life.getByRole('button', { name: '分类' }).click();
     await seeToast(page, '服务器异常，请稍后重试。');
     const sheet = page.locator('ion-modal.life-category-sheet');
     await poll(() => sheet.locator('.life-sheet__body').count()).toBe(1);
@@ -527,7 +521,7 @@ describe('local life: the deal list', () => {
     await poll(() => sheetContent(page, 'city').count()).toBe(0);
     // Every attempt drops: Chromium itself resends a request whose reused connection dropped.
     await fault({ path: '/dy_life_category', times: -1, drop: true });
-    await life.locator('.life-filter', { hasText: '分类' }).click();
+    await life.getByRole('button', { name: '分类' }).click();
     await seeToast(page, '网络连接错误，请检查网络。');
     // The coupon-data requests carry none of the app's headers.
     const sent = await requestsOf('/coupon-data/dy_life_category');
@@ -612,14 +606,14 @@ describe('local life: the deal page and poster', () => {
       ).json()) as { data: { Link: string; Command: string } };
 
       if (colorScheme === 'light') {
-        await sheet.locator('.poster-bar__button', { hasText: '复制文案' }).click();
+        await sheet.getByRole('button', { name: '复制文案' }).click();
         await poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(
           `${String(details.Title)}\n——————\n【原价】￥${String(details.OriginalPrice)}\n` +
             `【优惠价】￥${String(details.ActualPrice)}\n——————\n${linkReply.data.Command}` +
             '——————\n复制这条内容，打开【抖音】即可查看',
         );
         const download = page.waitForEvent('download');
-        await sheet.locator('.poster-bar__button', { hasText: '保存海报' }).click();
+        await sheet.getByRole('button', { name: '保存海报' }).click();
         const file = await (await download).path();
         const decoded = await decodeSavedQr(page, file);
         expect(decoded.text).toBe(linkReply.data.Link);
@@ -642,7 +636,7 @@ describe('local life: the deal page and poster', () => {
     expect(await deal.locator('.detail-bottom__buy').count()).toBe(0);
     // Reload: the route shows the deal page whatever its Mode.
     await deal
-      .locator('ion-button, button', { hasText: /重新加载|Reload/ })
+      .getByRole('button', { name: /重新加载|Reload/ })
       .first()
       .click();
     await deal.locator('.deal-price').waitFor({ timeout: 15000 });

@@ -21,11 +21,11 @@ async function openLogoutDialog(colorScheme: 'light' | 'dark' = 'light') {
   const { context, page } = await phones.open({ colorScheme });
   await signInPhone(context);
   await page.goto(baseUrl);
-  await page.locator('ion-tab-button[tab="person"]').click();
+  await page.getByRole('tab', { name: '我的' }).click();
   const person = page.locator('[data-tab="person"]');
   await expect.poll(() => person.getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
   await person.getByText('系统设置', { exact: true }).click();
-  const logout = visiblePage(page).locator('ion-button', { hasText: '退出登录' });
+  const logout = visiblePage(page).getByRole('button', { name: '退出登录' });
   await logout.click();
   await expect.poll(() => page.getByText('确定要退出登录吗？').isVisible()).toBe(true);
   return { context, page, logout, confirm: page.locator('.app-dialog__button--filled') };

@@ -18,7 +18,7 @@ const storedToken = (page: Page, key: string) =>
 
 async function openPersonTab(page: Page): Promise<void> {
   await page.goto(baseUrl);
-  await page.locator('ion-tab-button[tab="person"]').click();
+  await page.getByRole('tab', { name: '我的' }).click();
   await expect.poll(() => personTab(page).isVisible()).toBe(true);
 }
 
@@ -81,12 +81,12 @@ describe('member sign-in and settings', () => {
     await expect.poll(() => personTab(page).getByText('林小满').isVisible()).toBe(true);
     await personTab(page).getByText('系统设置', { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings');
-    const logout = visiblePage(page).locator('ion-button', { hasText: '退出登录' });
+    const logout = visiblePage(page).getByRole('button', { name: '退出登录' });
     await expect.poll(() => logout.isVisible()).toBe(true);
     await screenshot(page, 'member-settings-light');
 
     // The feedback address keeps its own query whole.
-    await visiblePage(page).locator('.settings-row', { hasText: '意见反馈' }).click();
+    await visiblePage(page).getByRole('button', { name: '意见反馈' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/about/feedback');
     await expect
       .poll(() =>
@@ -102,7 +102,7 @@ describe('member sign-in and settings', () => {
     await logout.click();
     await expect.poll(() => page.getByText('确定要退出登录吗？').isVisible()).toBe(true);
     await screenshot(page, 'member-logout-dialog-light');
-    await page.locator('.app-dialog__button', { hasText: '确定' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => toast(page, '退出成功').count()).toBeGreaterThan(0);
     await expect.poll(() => logout.count()).toBe(0);
     expect(await storedToken(page, 'AccessToken')).toBeNull();
@@ -110,7 +110,7 @@ describe('member sign-in and settings', () => {
 
     await page.reload();
     await expect.poll(() => visiblePage(page).locator('.settings-row').count()).toBe(7);
-    expect(await visiblePage(page).locator('ion-button', { hasText: '退出登录' }).count()).toBe(0);
+    expect(await visiblePage(page).getByRole('button', { name: '退出登录' }).count()).toBe(0);
     await openPersonTab(page);
     await expect.poll(() => personTab(page).getByText('登录/注册').isVisible()).toBe(true);
     await context.close();
@@ -123,7 +123,7 @@ describe('member sign-in and settings', () => {
     await expect
       .poll(() => settings.getByText('语言设置', { exact: true }).first().isVisible())
       .toBe(true);
-    await settings.locator('.settings-row', { hasText: '语言设置' }).click();
+    await settings.getByRole('button', { name: '语言设置' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings/local');
     await visiblePage(page).getByText('English', { exact: true }).click();
     await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('Language');
@@ -131,7 +131,7 @@ describe('member sign-in and settings', () => {
 
     await page.goBack();
     await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('Settings');
-    await visiblePage(page).locator('.settings-row', { hasText: 'Theme Mode' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Theme Mode' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings/theme');
     await visiblePage(page).getByText('Dark Theme', { exact: true }).click();
     await expect
@@ -160,17 +160,17 @@ describe('member sign-in and settings', () => {
     await quietScreenshot(page, 'member-login-dark');
     await visiblePage(page).getByText('立即登录', { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-    await page.locator('ion-tab-button[tab="person"]').click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await expect
       .poll(() => personTab(page).getByText('林小满').isVisible(), { timeout: 10000 })
       .toBe(true);
     await quietScreenshot(page, 'member-person-dark');
     await personTab(page).getByText('系统设置', { exact: true }).click();
     await expect
-      .poll(() => visiblePage(page).locator('ion-button', { hasText: '退出登录' }).isVisible())
+      .poll(() => visiblePage(page).getByRole('button', { name: '退出登录' }).isVisible())
       .toBe(true);
     await quietScreenshot(page, 'member-settings-dark');
-    await visiblePage(page).locator('.settings-row', { hasText: '语言设置' }).click();
+    await visiblePage(page).getByRole('button', { name: '语言设置' }).click();
     await expect.poll(() => visiblePage(page).getByText('English').isVisible()).toBe(true);
     await quietScreenshot(page, 'member-language-dark');
     await context.close();
@@ -194,7 +194,7 @@ describe('member sign-in and settings', () => {
     await expect
       .poll(() => page.getByText('请先阅读并同意《账户注销须知》').isVisible())
       .toBe(true);
-    await page.locator('.app-dialog__button', { hasText: '确定' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
 
     await cancelPage.locator('ion-checkbox').click();
@@ -216,7 +216,7 @@ describe('member sign-in and settings', () => {
     expect(await cancels()).toBe(1);
     // Nothing to go back to: the app starts again from "/", on its home tab.
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
-    await page.locator('ion-tab-button[tab="person"]').click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await expect.poll(() => personTab(page).getByText('登录/注册').isVisible()).toBe(true);
     expect(await storedToken(page, 'AccessToken')).toBeNull();
     await context.close();

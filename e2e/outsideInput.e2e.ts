@@ -10,7 +10,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 /** The person tab of a signed-in member. */
 async function openPersonTab(page: Page) {
   await page.goto(baseUrl);
-  await page.locator('ion-tab-button[tab="person"]').click();
+  await page.getByRole('tab', { name: '我的' }).click();
   const person = page.locator('[data-tab="person"]');
   await expect.poll(() => person.getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
   return person;
@@ -42,7 +42,7 @@ describe('outside input', () => {
     const { AccessToken } = await signInPhone(context);
     const person = await openPersonTab(page);
     await person.getByText('系统设置', { exact: true }).click();
-    await visiblePage(page).locator('.settings-row', { hasText: '意见反馈' }).click();
+    await visiblePage(page).getByRole('button', { name: '意见反馈' }).click();
     await expect.poll(() => path(page)).toBe('/about/feedback');
     const address = new URL(new URL(page.url()).searchParams.get('url')!);
     expect(address.origin).not.toBe(baseUrl);

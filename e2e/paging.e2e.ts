@@ -10,7 +10,7 @@ describe('paging', () => {
     const { context, page } = await phones.open();
     const { AccessToken } = await signInPhone(context);
     await page.goto(baseUrl);
-    await page.locator('ion-tab-button[tab="person"]').click();
+    await page.getByRole('tab', { name: '我的' }).click();
     const person = page.locator('[data-tab="person"]');
     await expect.poll(() => person.getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
     await person.getByText('钱包', { exact: true }).click();
@@ -49,7 +49,7 @@ describe('paging', () => {
     const { context, page } = await phones.open();
     await signInPhone(context);
     await page.goto(baseUrl);
-    await page.locator('ion-tab-button[tab="person"]').click();
+    await page.getByRole('tab', { name: '我的' }).click();
     const person = page.locator('[data-tab="person"]');
     await expect.poll(() => person.getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
     await person.getByText('钱包', { exact: true }).click();

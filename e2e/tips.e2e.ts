@@ -288,7 +288,7 @@ describe('real-time deals feed', () => {
     }
     // A failing tab's first page: no posts, and the other tabs are untouched.
     await fault({ path: '/outer/tips', times: 1, status: 404 });
-    await tipsScreen(page).locator('.tabbed-pages__tab', { hasText: '整点抢购' }).click();
+    await tipsScreen(page).getByRole('tab', { name: '整点抢购' }).click();
     await expect
       .poll(() => page.locator('ion-toast.app-center-toast').getByText('未找到资源。').count())
       .toBeGreaterThan(0);

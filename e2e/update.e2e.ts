@@ -39,7 +39,7 @@ const pressBack = (page: Page) =>
 async function openSettingsFromPersonTab(page: Page): Promise<void> {
   await page.goto(baseUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.locator('ion-tab-button[tab="person"]').click();
+  await page.getByRole('tab', { name: '我的' }).click();
   await page.locator('[data-tab="person"]').getByText('系统设置', { exact: true }).click();
   await expect.poll(() => pathname(page)).toBe('/home/settings');
 }
@@ -144,13 +144,13 @@ describe('update check', () => {
         '关于我们',
       ]);
 
-    await settings.locator('.settings-row', { hasText: '检查更新' }).click();
+    await settings.getByRole('button', { name: '检查更新' }).click();
     await expect.poll(() => toast(page, '当前已是最新版本').count()).toBeGreaterThan(0);
     for (const key of ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'])
       expect(await readPreference(page, key)).toBeNull();
 
     await announce('newer');
-    await settings.locator('.settings-row', { hasText: '检查更新' }).click();
+    await settings.getByRole('button', { name: '检查更新' }).click();
     const dialog = page.locator('ion-modal.update-dialog .app-dialog__card');
     await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await dialog.innerText()).toBe(
@@ -160,7 +160,7 @@ describe('update check', () => {
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
 
-    await settings.locator('.settings-row', { hasText: '检查更新' }).click();
+    await settings.getByRole('button', { name: '检查更新' }).click();
     await expect.poll(() => dialog.isVisible()).toBe(true);
     const tab = context.waitForEvent('page');
     await dialog.getByRole('button', { name: '立即更新' }).click();
@@ -169,7 +169,7 @@ describe('update check', () => {
 
     // A link that is neither https nor our own backend is not opened.
     await announce('newer', { overrides: { Link: 'http://example.com/zintaro.apk' } });
-    await settings.locator('.settings-row', { hasText: '检查更新' }).click();
+    await settings.getByRole('button', { name: '检查更新' }).click();
     await expect.poll(() => dialog.isVisible()).toBe(true);
     await dialog.getByRole('button', { name: '立即更新' }).click();
     await expect.poll(() => toast(page, '哎呀，出错了').count()).toBeGreaterThan(0);
@@ -182,7 +182,7 @@ describe('update check', () => {
       await setUp();
       const { context, page } = await phones.open();
       await page.goto(baseUrl);
-      await page.locator('ion-tab-button[tab="explore"]').click();
+      await page.getByRole('tab', { name: '发现' }).click();
       const tab = page.locator('[data-tab="explore"]');
       await tab.locator('.explore-card').first().waitFor();
       await expect.poll(() => requestCount('/hello/version')).toBeGreaterThanOrEqual(2);
@@ -212,7 +212,7 @@ describe('about page and developer pages', () => {
       route.fulfill({ contentType: 'text/html', body: '<h1>ICP</h1>' }),
     );
     await openSettingsFromPersonTab(page);
-    await visiblePage(page).locator('.settings-row', { hasText: '关于我们' }).click();
+    await visiblePage(page).getByRole('button', { name: '关于我们' }).click();
     await expect.poll(() => pathname(page)).toBe('/about');
     const about = visiblePage(page);
     await expect

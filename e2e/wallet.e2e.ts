@@ -29,7 +29,7 @@ async function openPersonTab(colorScheme: 'light' | 'dark' = 'light', clock = fa
   // The page clock lets a test run out a request's 20 s time limit at once.
   if (clock) await phone.page.clock.install();
   await phone.page.goto(baseUrl);
-  await phone.page.locator('ion-tab-button[tab="person"]').click();
+  await phone.page.getByRole('tab', { name: '我的' }).click();
   const person = phone.page.locator('[data-tab="person"]');
   await expect.poll(() => person.getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
   return { ...phone, person };
@@ -133,7 +133,7 @@ describe('the wallet', () => {
       const { AccessToken } = await signInPhone(context);
       await page.clock.install();
       await page.goto(baseUrl);
-      await page.locator('ion-tab-button[tab="person"]').click();
+      await page.getByRole('tab', { name: '我的' }).click();
       await walletFromPersonTab(page);
       const before = await balanceOf(AccessToken);
 
@@ -165,13 +165,13 @@ describe('the wallet', () => {
       const { AccessToken } = await signInPhone(context);
       await page.clock.install();
       await page.goto(baseUrl);
-      await page.locator('ion-tab-button[tab="person"]').click();
+      await page.getByRole('tab', { name: '我的' }).click();
       await walletFromPersonTab(page);
       const before = await balanceOf(AccessToken);
       await timeOut(page, '2.5');
 
       await page.goto(baseUrl);
-      await page.locator('ion-tab-button[tab="person"]').click();
+      await page.getByRole('tab', { name: '我的' }).click();
       await walletFromPersonTab(page, '120.95');
       await confirm(page, '2.5');
       await expect.poll(() => toast(page, '提交成功').count()).toBeGreaterThan(0);
@@ -245,7 +245,7 @@ describe('the rebate orders', () => {
   it('open on the status tapped, and list by platform and status', async () => {
     const { context, page, person } = await openPersonTab();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    await person.locator('.person-orders__shortcut', { hasText: '已到账' }).click();
+    await person.getByRole('button', { name: '已到账' }).click();
     await expect.poll(() => path(page)).toBe('/member/rebates');
     await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
     expect(await statusTab(page, '已到账').getAttribute('aria-selected')).toBe('true');

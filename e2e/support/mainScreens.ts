@@ -3,12 +3,14 @@ import { baseUrl } from './phone';
 import { visiblePage } from './pages';
 
 /** Opens the app on its home tab and taps the given tab, as a shopper would. */
-const viaTab = (tab: string, ready: (page: Page) => Promise<unknown>) => async (page: Page) => {
-  await page.goto(baseUrl);
-  await page.locator('[data-tab="home"] .product-card').first().waitFor({ timeout: 15000 });
-  if (tab !== 'home') await page.locator(`ion-tab-button[tab="${tab}"]`).click();
-  await ready(page);
-};
+const tabLabels = { home: '首页', explore: '发现', hot: '热榜', person: '我的' };
+const viaTab =
+  (tab: keyof typeof tabLabels, ready: (page: Page) => Promise<unknown>) => async (page: Page) => {
+    await page.goto(baseUrl);
+    await page.locator('[data-tab="home"] .product-card').first().waitFor({ timeout: 15000 });
+    if (tab !== 'home') await page.getByRole('tab', { name: tabLabels[tab] }).click();
+    await ready(page);
+  };
 
 /** The main screens, each with the way a shopper reaches it and a sign that it is ready. */
 export const mainScreens: Array<[string, (page: Page) => Promise<unknown>]> = [
