@@ -259,7 +259,7 @@ describe('product detail page', () => {
     // Opened directly, nothing lies below: the bar's back button goes home.
     await page.locator('.poster-sheet').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.locator('.goods-poster').count()).toBe(0);
-    await detail.locator('.fading-bar__button[aria-label="返回"]').click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await context.close();
   });

@@ -65,7 +65,7 @@ describe('explore tab', () => {
     const tab = exploreTab(page);
     // A card, and a cell of the second section: its own list at the tapped index.
     await tapAsksFor(page, tab.locator('.explore-card').nth(1), 'card-meituan');
-    await tab.locator('.explore-nav__tab', { hasText: '出行' }).click();
+    await tab.getByRole('tab', { name: '出行' }).click();
     await tapAsksFor(page, tab.locator('.explore-nav__cell', { hasText: '花小猪' }), 'nav-hxz');
     // The fixed entry leads to its own route.
     await tab.getByRole('button', { name: '闲鱼' }).click();
@@ -88,9 +88,9 @@ describe('explore tab', () => {
     await page.locator('#splash').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '发现' }).click();
     const tab = exploreTab(page);
-    await tab.locator('.reload-button').waitFor();
+    await tab.getByRole('button', { name: '重新加载' }).waitFor();
     expect(await tab.locator('.explore-card').count()).toBe(0);
-    await tab.locator('.reload-button').click();
+    await tab.getByRole('button', { name: '重新加载' }).click();
     await tab.locator('.explore-card').first().waitFor();
     await phone.context.close();
   });
@@ -112,12 +112,12 @@ describe('hot activities', () => {
       }
       await screen.getByRole('tab', { name: '打车出行' }).click();
       const current = screen.locator('.tabbed-pages__page.current');
-      await current.locator('.activity-tile', { hasText: '滴滴 出行券包' }).waitFor();
+      await current.getByRole('button', { name: '滴滴 出行券包' }).waitFor();
       expect(await current.locator('.activity-tile').count()).toBe(6);
       expect((await requestsOf('/hello/outer/activities')).map((r) => r.query.Source?.[0])).toEqual(
         ['0', '3'],
       );
-      await current.locator('.activity-tile', { hasText: '花小猪 新人首单' }).click();
+      await current.getByRole('button', { name: '花小猪 新人首单' }).click();
       await expect
         .poll(async () => (await requestsOf('/hello/link/activity')).map((r) => r.body))
         .toEqual(['{"Source":"JTK","Content":"act-3-1"}']);

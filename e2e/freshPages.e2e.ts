@@ -77,7 +77,7 @@ describe('a page opened again', () => {
       ['已到账', '3'],
     ] as const) {
       const before = (await statusesAsked()).length;
-      await person.locator('.person-orders__shortcut', { hasText: label }).click();
+      await person.getByRole('button', { name: label }).click();
       await expect.poll(() => path(page)).toBe('/member/rebates');
       await expect.poll(() => statusTab(label).getAttribute('aria-selected')).toBe('true');
       await expect.poll(async () => (await statusesAsked()).slice(before)).toContain(status);
@@ -173,7 +173,7 @@ describe('a page opened again', () => {
       });
     for (const leave of [
       pressBack,
-      () => visiblePage(page).locator('.fading-bar__button[aria-label="返回"]').click(),
+      () => visiblePage(page).getByRole('button', { name: '返回' }).click(),
     ]) {
       await visiblePage(page).locator('.product-card').first().click();
       await expect.poll(() => path(page)).toBe('/outer');

@@ -50,7 +50,7 @@ async function entriesAndLayoutWork(page: Page) {
     .not.toBe(named);
 
   // A layout tile opens its entry.
-  await page0.locator('.layout-grid__tile', { hasText: '京东自营' }).click();
+  await page0.getByRole('button', { name: '京东自营' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home/jd_self');
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
@@ -162,7 +162,7 @@ describe('home tab', () => {
         )
         .toBe(true);
 
-      await home.locator('.home-tab__menu').click();
+      await home.getByRole('button', { name: '菜单' }).click();
       await screenshot(page, `home-drawer-${colorScheme}`);
       // A visitor's profile shortcut lands on the login page.
       await home.getByRole('button', { name: '个人信息' }).click();

@@ -309,7 +309,7 @@ describe('search', () => {
     const { context, page } = await openSearch('/search', 'dark', true);
     const screen = visiblePage(page);
     await field(page).fill('卫衣');
-    await screen.locator('.search-suggestions__row', { hasText: '卫衣男' }).click();
+    await screen.getByRole('option', { name: '卫衣男' }).click();
     await expect.poll(() => field(page).inputValue()).toBe('卫衣男');
     await expect.poll(searches, { timeout: 15000 }).toEqual(['TB 卫衣男 20']);
     await expect.poll(() => cards(resultPane(page)).count(), { timeout: 15000 }).toBeGreaterThan(0);

@@ -312,13 +312,11 @@ describe('local life: the deal list', () => {
     expect(flat(sent!).Classify).toBe('2000');
     await chip('分类').click();
     await poll(() => sheet.locator('.life-sheet__current').innerText()).toBe('当前:休闲娱乐-全部');
-    [sent] = await requestsAfter(() =>
-      sheet.locator('.life-sheet__action', { hasText: '重置' }).click(),
-    );
+    [sent] = await requestsAfter(() => sheet.getByRole('button', { name: '重置' }).click());
     expect(flat(sent!).Classify).toBe('');
     await chip('分类').click();
     await poll(() => sheet.locator('.life-sheet__current').innerText()).toBe('当前:全部');
-    await sheet.locator('.life-sheet__close').click();
+    await sheet.getByRole('button', { name: '关闭' }).click();
     await poll(() => sheetContent(page, 'category').count()).toBe(0);
 
     // City: a leaf sets its name and code and empties the coordinates.
@@ -346,7 +344,7 @@ describe('local life: the deal list', () => {
       expectedQuery({ Q: '火锅', SortBy: '3', Longitude: '', Latitude: '', CityCode: '510100' }),
     );
     expect((await refreshes()).length).toBe(before + 1);
-    await life.locator('.local-life__clear').click();
+    await life.getByRole('button', { name: '清除' }).click();
     expect(await input.inputValue()).toBe('');
     [sent] = await requestsAfter(() => chip('距离').click());
     expect((await refreshes()).length).toBe(before + 2);
@@ -495,7 +493,7 @@ describe('local life: the deal list', () => {
     const sheet = page.locator('ion-modal.life-category-sheet');
     await poll(() => sheet.locator('.life-sheet__body').count()).toBe(1);
     expect(await sheet.locator('.life-sheet__node').count()).toBe(0);
-    await sheet.locator('.life-sheet__close').click();
+    await sheet.getByRole('button', { name: '关闭' }).click();
 
     // A bad node keeps the nodes before it.
     await fault({
@@ -510,14 +508,14 @@ describe('local life: the deal list', () => {
     await seeToast(page, '数据解析错误');
     const cities = page.locator('ion-modal.life-city-sheet');
     await poll(() => cities.locator('.life-sheet__node').allInnerTexts()).toEqual(['浙江省']);
-    await cities.locator('.life-sheet__close').click();
+    await cities.getByRole('button', { name: '关闭' }).click();
 
     // Another code: nothing and no toast; a dropped connection: the connection error.
     await fault({ path: '/dy_life_city', times: 1, body: '{"code":500,"data":null}' });
     await life.locator('.local-life__city').click();
     await poll(() => cities.locator('.life-sheet__body').count()).toBe(1);
     expect(await cities.locator('.life-sheet__node').count()).toBe(0);
-    await cities.locator('.life-sheet__close').click();
+    await cities.getByRole('button', { name: '关闭' }).click();
     await poll(() => sheetContent(page, 'city').count()).toBe(0);
     // Every attempt drops: Chromium itself resends a request whose reused connection dropped.
     await fault({ path: '/dy_life_category', times: -1, drop: true });
@@ -590,7 +588,7 @@ describe('local life: the deal page and poster', () => {
         await poll(() => pathname(page)).toBe('/outer');
 
         // The text share: no share sheet here, so the page's text goes to the clipboard.
-        await deal.locator('.fading-bar__button[aria-label="分享文案"]').click();
+        await deal.getByRole('button', { name: '分享文案' }).click();
         await poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(
           '领券下单拿补贴',
         );

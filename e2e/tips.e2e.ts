@@ -37,7 +37,7 @@ async function openTips(options: { colorScheme?: 'light' | 'dark' } = {}) {
 }
 
 async function chooseTab(page: Page, label: string) {
-  await tipsScreen(page).locator('.tabbed-pages__tab', { hasText: label }).click();
+  await tipsScreen(page).getByRole('tab', { name: label }).click();
   await tipsScreen(page).locator('.tabbed-pages__tab.selected', { hasText: label }).waitFor();
   await cards(page).first().waitFor();
 }

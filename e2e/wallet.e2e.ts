@@ -287,7 +287,7 @@ describe('the rebate orders', () => {
 
   it('look right in the dark theme', async () => {
     const { context, page, person } = await openPersonTab('dark');
-    await person.locator('.person-orders__all').click();
+    await person.getByRole('button', { name: '查看全部' }).click();
     await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBeGreaterThan(0);
     await quietScreenshot(page, 'rebates-all-dark');
     await context.close();
