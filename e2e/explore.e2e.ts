@@ -66,7 +66,7 @@ describe('explore tab', () => {
     // A card, and a cell of the second section: its own list at the tapped index.
     await tapAsksFor(page, tab.locator('.explore-card').nth(1), 'card-meituan');
     await tab.getByRole('tab', { name: '出行' }).click();
-    await tapAsksFor(page, tab.locator('.explore-nav__cell', { hasText: '花小猪' }), 'nav-hxz');
+    await tapAsksFor(page, tab.getByRole('button', { name: '花小猪' }), 'nav-hxz');
     // The fixed entry leads to its own route.
     await tab.getByRole('button', { name: '闲鱼' }).click();
     await expect.poll(() => pathname(page)).toBe('/goofish');
@@ -103,7 +103,7 @@ describe('hot activities', () => {
       await exploreTab(page).getByRole('button', { name: '热门活动' }).click();
       await expect.poll(() => pathname(page)).toBe('/explore/activities');
       const screen = visiblePage(page);
-      await screen.locator('.tabbed-pages__tab.selected', { hasText: '全部' }).waitFor();
+      await screen.getByRole('tab', { name: '全部', selected: true }).waitFor();
       await screen.locator('.tabbed-pages__page.current .activity-tile').first().waitFor();
       await screenshot(page, `hot-activities-${colorScheme}`);
       if (colorScheme === 'dark') {
@@ -129,7 +129,7 @@ describe('hot activities', () => {
     const { context, page } = await phones.open({ preferences: { ShowCaseHome: 'true' } });
     await page.goto(`${baseUrl}/explore/activities?index=3`);
     const screen = visiblePage(page);
-    await screen.locator('.tabbed-pages__tab.selected', { hasText: '打车出行' }).waitFor();
+    await screen.getByRole('tab', { name: '打车出行', selected: true }).waitFor();
     await screen
       .locator('.tabbed-pages__page.current .activity-tile', { hasText: '滴滴 出行券包' })
       .waitFor();

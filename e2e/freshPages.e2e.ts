@@ -119,7 +119,7 @@ describe('a page opened again', () => {
       const before = (await sources()).length;
       await visiblePage(page).frameLocator('iframe.in-app-web-view').locator(button).click();
       await expect.poll(() => path(page)).toBe('/explore/activities');
-      await visiblePage(page).locator('.tabbed-pages__tab.selected', { hasText: label }).waitFor();
+      await visiblePage(page).getByRole('tab', { name: label, selected: true }).waitFor();
       await expect.poll(async () => (await sources()).slice(before)).toEqual([source]);
       await back(page, '/web');
     }

@@ -145,7 +145,7 @@ describe('local life: location consent and city', () => {
     await page.locator('#splash').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '发现' }).click();
     const tab = page.locator('[data-tab="explore"]');
-    await tab.locator('.explore-nav__cell', { hasText: '抖音团购' }).click();
+    await tab.getByRole('button', { name: '抖音团购' }).click();
     await poll(() => pathname(page)).toBe('/web');
     await page.frameLocator('iframe').locator('#open-life').click();
     await poll(() => pathname(page)).toBe('/explore/dou_yin_life');
@@ -263,7 +263,7 @@ describe('local life: location consent and city', () => {
       }),
     });
     await lifePage(page).locator('.local-life__city').click();
-    await page.locator('.life-city-sheet .life-sheet__action', { hasText: '重新定位' }).click();
+    await page.locator('.life-city-sheet').getByRole('button', { name: '重新定位' }).click();
     await seeToast(page, '数据解析错误');
     await poll(() => sheetContent(page, 'city').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
@@ -280,7 +280,7 @@ describe('local life: the deal list', () => {
     await openLocated(page);
     const life = lifePage(page);
     const located = { Longitude: '120.0', Latitude: '30.0', CityCode: '330100' };
-    const chip = (label: string) => life.locator('.life-filter', { hasText: label });
+    const chip = (label: string) => life.getByRole('button', { name: label });
     const triangles = async () =>
       Promise.all(['销量', '距离', '价格'].map((l) => chip(l).getAttribute('data-triangle')));
 

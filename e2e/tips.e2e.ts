@@ -38,7 +38,7 @@ async function openTips(options: { colorScheme?: 'light' | 'dark' } = {}) {
 
 async function chooseTab(page: Page, label: string) {
   await tipsScreen(page).getByRole('tab', { name: label }).click();
-  await tipsScreen(page).locator('.tabbed-pages__tab.selected', { hasText: label }).waitFor();
+  await tipsScreen(page).getByRole('tab', { name: label, selected: true }).waitFor();
   await cards(page).first().waitFor();
 }
 
