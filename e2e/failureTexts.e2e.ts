@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite, releaseHeld, type PhoneOptions } from './support/phone';
 import { openSignedIn, signInPhone } from './support/signIn';
+import { visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
@@ -20,7 +21,6 @@ async function openPhone(options: PhoneOptions & { member?: boolean } = {}) {
   return phone;
 }
 
-const visiblePage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const toastTexts = (page: Page) =>
   page
     .locator('ion-toast')
@@ -89,7 +89,7 @@ describe('busy labels on an English screen', () => {
       '/member/nickname',
       '/member/profile',
       async (page) => {
-        await visiblePage(page).locator('.profile-row', { hasText: 'Nickname' }).click();
+        await visiblePage(page).getByRole('button', { name: 'Nickname' }).click();
         await page.locator('.nickname-dialog input[name="nickname"]').fill('小满');
         await page.locator('.nickname-dialog .app-dialog__button', { hasText: 'Confirm' }).click();
         return page.locator('.nickname-dialog');

@@ -99,7 +99,7 @@ describe('money, phone numbers and texts at 360 px', () => {
     'the person tab (%s) shows the phone number on one line and its title whole',
     async (lang) => {
       const { context, page } = await openNarrow('/', lang, { member: true });
-      await page.locator('ion-tab-button[tab="person"]').click();
+      await page.getByRole('tab', { name: lang === 'zh' ? '我的' : 'Person' }).click();
       const person = page.locator('[data-tab="person"]');
       await person.getByText('13800138000').waitFor();
       expect(await textLayout(person.locator('.person-member__phone'), '.person-card')).toEqual([

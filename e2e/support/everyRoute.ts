@@ -4,6 +4,7 @@ import path from 'node:path';
 import { mainScreens } from './mainScreens';
 import { baseUrl } from './phone';
 import { openSignedIn } from './signIn';
+import { visiblePage } from './pages';
 
 /** One screen to look at: the route it belongs to, how to reach it, and whether it wants a member. */
 export interface RouteScreen {
@@ -15,9 +16,6 @@ export interface RouteScreen {
   /** Reaches the screen; `member` says that a member is signed in. */
   open: (page: Page, member: boolean) => Promise<unknown>;
 }
-
-const visiblePage = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden):not([hidden])').last();
 
 /** Waits until the screen at `location` has drawn what it loads: no spinner left, the network quiet. */
 const at =
