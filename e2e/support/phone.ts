@@ -153,7 +153,7 @@ const folderName = (text: string) =>
 
 /** Keeps what a failed test's phones showed; a passed test's traces are dropped. */
 async function keepIfFailed(contexts: BrowserContext[], { task }: TestContext): Promise<void> {
-  if (task.result?.state !== 'fail') {
+  if (task.result?.state !== 'fail' || contexts.length === 0) {
     await Promise.all(contexts.map((context) => context.tracing.stop().catch(() => {})));
     return;
   }
@@ -175,8 +175,9 @@ async function keepIfFailed(contexts: BrowserContext[], { task }: TestContext): 
     }),
   );
   const shown = path.relative(process.cwd(), dir);
+  const trace = `${shown}/${contexts.length > 1 ? 'phone-1-' : ''}trace.zip`;
   console.log(
-    `Screenshots and trace of this failure: ${shown}/ (npx playwright-core show-trace ${shown}/${contexts.length > 1 ? 'phone-1-' : ''}trace.zip)`,
+    `Screenshots and trace of this failure: ${shown}/ (npx playwright-core show-trace ${trace})`,
   );
 }
 
@@ -203,6 +204,8 @@ export function phoneBrowserPerSuite() {
       // Every phone keeps a trace: a failure leaves it with screenshots under failuresDir.
       await phone.context.tracing.start({ screenshots: true, snapshots: true });
       opened.push(phone.context);
+      // A phone the test closed has nothing left to show.
+      phone.context.on('close', () => (opened = opened.filter((c) => c !== phone.context)));
       return phone;
     },
   };
