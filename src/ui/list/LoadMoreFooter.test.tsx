@@ -1,4 +1,5 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { IonContent } from '@ionic/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import type { PageReply } from './PagedListModel';
@@ -28,8 +29,9 @@ class FakeObserver {
     this.callback([entry], this as unknown as IntersectionObserver);
   }
 }
+// Async, so that what a report sets off (a page asked for and come back) lands in act too.
 const footerInView = (inView: boolean) =>
-  act(() => FakeObserver.live.forEach((o) => o.report(inView)));
+  act(async () => FakeObserver.live.forEach((o) => o.report(inView)));
 
 beforeEach(() => {
   FakeObserver.live = [];
@@ -99,10 +101,15 @@ describe('the footer of an endless list', () => {
     const fetchPage = vi.fn(async (cursor: number) =>
       cursor === 1 ? { items: [], next: 21 } : { items: ['a'], next: 41 },
     );
-    render(<EndlessList fetchPage={fetchPage} />);
+    render(
+      <IonContent>
+        <EndlessList fetchPage={fetchPage} />
+      </IonContent>,
+    );
     await act(async () => {});
     expect(document.querySelector('.load-more-footer')).not.toBeNull();
     await footerInView(true);
+    expect(await screen.findByText('a')).toBeInTheDocument();
     expect(fetchPage.mock.calls.map(([cursor]) => cursor)).toEqual([1, 21]);
   });
 });
