@@ -109,7 +109,7 @@ describe('product detail page', () => {
       const { context, page } = await phone(scheme);
       await openFirstCard(page);
       if (scheme === 'dark') await screenshot(page, 'detail-dark');
-      await detailPage(page).locator('.detail-bottom__share').click();
+      await detailPage(page).getByRole('button', { name: '分享', exact: true }).click();
       const poster = page.locator('.goods-poster');
       await poster.waitFor();
       await expect.poll(() => poster.locator('img.goods-poster__cover').count()).toBe(1);
@@ -246,7 +246,7 @@ describe('product detail page', () => {
     expect(await detail.locator('.detail-ticket--rebate').innerText()).toMatch(/￥\s*1\.5$/);
     expect(await detail.locator('.detail-bottom__buy').innerText()).toBe('立即下单省 1.50元');
 
-    await detail.locator('.detail-bottom__share').click();
+    await detail.getByRole('button', { name: '分享', exact: true }).click();
     const poster = page.locator('.goods-poster');
     await poster.waitFor();
     expect(await poster.locator('.poster-band__caption').innerText()).toBe('扫描或识别二维码购买');
@@ -308,7 +308,7 @@ describe('product detail page', () => {
         },
       }),
     });
-    await detailPage(page).locator('.detail-bottom__share').click();
+    await detailPage(page).getByRole('button', { name: '分享', exact: true }).click();
     await expect.poll(() => page.getByText('请先完成淘宝授权').count()).toBe(1);
     expect(await page.locator('.goods-poster').count()).toBe(0);
     expect((await requests('/hello/link/generate')).length).toBe(1);

@@ -231,7 +231,7 @@ describe('low-price zones', () => {
     await page.goto(`${baseUrl}/home/cheap?mode=3`);
     await visiblePage(page).getByRole('button', { name: '搜索' }).click();
     await expect.poll(() => page.url()).toBe(`${baseUrl}/search?index=0`);
-    await visiblePage(page).locator('.search-bar__cancel').click();
+    await visiblePage(page).getByRole('button', { name: '取消', exact: true }).click();
     await expect.poll(() => page.url()).toBe(`${baseUrl}/home/cheap?mode=3`);
     expect(
       await visiblePage(page)
@@ -419,7 +419,7 @@ describe('search', () => {
     await expect.poll(searches, { timeout: 15000 }).toEqual(['JD 保温杯 20']);
     // 取消 leaves at once, without searching the focused field's text again.
     await field(page).click();
-    await screen.locator('.search-bar__cancel').click();
+    await screen.getByRole('button', { name: '取消', exact: true }).click();
     // Nothing lies below a page opened directly: it goes home.
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     // The home tab asking for its layout is the barrier: no search came before it.

@@ -594,7 +594,7 @@ describe('local life: the deal page and poster', () => {
         );
       }
 
-      await deal.locator('.detail-bottom__share').click();
+      await deal.getByRole('button', { name: '分享给TA' }).click();
       const sheet = page.locator('ion-modal.deal-poster-sheet');
       await sheet.locator('.deal-poster__code-picture').and(sheet.locator('img')).waitFor();
       await screenshot(page, `life-poster-${colorScheme}`);

@@ -229,7 +229,7 @@ describe('about page and developer pages', () => {
       '注销账号',
     ]);
     await screenshot(page, 'about-light');
-    await about.locator('ion-button.about-check').click();
+    await about.getByRole('button', { name: '检查更新' }).click();
     await expect.poll(() => toast(page, '当前已是最新版本').count()).toBeGreaterThan(0);
 
     // A single tap on the icon opens nothing (checked once the steps below have taken their time).
