@@ -540,7 +540,7 @@ describe('the invite poster', () => {
     const login = visiblePage(page);
     await login.locator('input[name="phone"]').fill('13900139000');
     await login.locator('input[name="code"]').fill('123456');
-    await login.locator('ion-checkbox').click();
+    await login.getByRole('checkbox').click();
     await login.getByText('立即登录', { exact: true }).click();
     await expect.poll(() => person.getByText('周予安').isVisible(), { timeout: 10000 }).toBe(true);
 

@@ -30,7 +30,7 @@ async function fillLoginForm(page: Page, code: string): Promise<void> {
   await expect.poll(() => toast(page, '发送成功').count()).toBeGreaterThan(0);
   await expect.poll(() => form.locator('.form-field__send').innerText()).toMatch(/^(60|59)S$/);
   await form.locator('input[name="code"]').fill(code);
-  await form.locator('ion-checkbox').click();
+  await form.getByRole('checkbox').click();
 }
 
 describe('member sign-in and settings', () => {
@@ -197,7 +197,7 @@ describe('member sign-in and settings', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
 
-    await cancelPage.locator('ion-checkbox').click();
+    await cancelPage.getByRole('checkbox').click();
     await cancelPage.getByText('我已知晓上述内容，确认注销').click();
     await expect.poll(() => page.getByText('确定注销', { exact: true }).isVisible()).toBe(true);
     await screenshot(page, 'member-cancel-confirm-light');

@@ -312,7 +312,7 @@ describe('about page and developer pages', () => {
     const push = page.locator('.ion-page', { has: page.locator('.push-test') });
     await expect.poll(() => push.locator('textarea').inputValue()).toBe('接受到的通知内容');
     expect(await push.locator('.push-test__heading').innerText()).toBe('接受到的通知内容');
-    await push.locator('ion-toggle').click();
+    await push.getByRole('switch').click();
     await expect.poll(() => readPreference(page, 'Test')).toBe('true');
     await screenshot(page, 'dev-push-dark');
 
