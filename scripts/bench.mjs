@@ -1,35 +1,56 @@
-// The speed report. In one run, with the CPU slowed 4× at a 412×915 phone viewport, it measures
-// a bare four-tab Ionic React shell (bench/reference-shell, built with the app's own Vite
-// settings) and the app side by side: cold loads in fresh contexts, start-up long tasks, the JS
-// the first screen loads, touch flings on /taobao, and DOM size and JS heap along the goods feed.
-// Times are printed as ratios to the shell measured in the same run: the machine is shared.
-// It prints figures and never fails on them.
-//   npm run bench     BENCH_PORT (default 4697; the shell is served on the next port),
+// The speed report. In one run, with the CPU slowed 4× in a 412×915 phone context at pixel ratio
+// 2, it measures a bare four-tab Ionic React shell (bench/reference-shell) and the app side by
+// side: cold loads in fresh contexts, start-up long tasks, the JS the first screen loads, touch
+// flings on /taobao, and DOM size and JS heap along the goods feed. Then the speed of taps against
+// a navigation shell (bench/navigation-shell: the bare shell with a pushed detail page and a
+// search page): a goods item opened and left, two tabs' first visits, the worst interaction,
+// key handlers in search, long tasks after the first screen, the heap over list ↔ detail round
+// trips, and the paints of the home carousels' first autoplay move. Both shells are built with
+// the app's own Vite settings. Times are printed as ratios to a shell measured in the same run:
+// the machine is shared. It prints figures and never fails on them.
+//   npm run bench     BENCH_PORT (default 4697; the shells are served on the next two ports),
 //                     BENCH_LOADS (cold loads per target, default 7), BENCH_FLINGS (default 24),
-//                     BENCH_ONLY (some sections, comma-separated: loads, tasks, js, flings, memory;
-//                     with only js, one round of loads), BENCH_JS_FILES=1 (name each first-screen file)
+//                     BENCH_TAPS (walks through the taps per side, default 5), BENCH_TRIPS
+//                     (list ↔ detail round trips, default 100), BENCH_QUICK=1 (for iterating:
+//                     3 loads, 2 tap walks, 30 round trips, no flings or feed memory),
+//                     BENCH_ONLY (some sections, comma-separated: loads, tasks, js, flings, memory,
+//                     taps, heap, repaints; with only js, one round of loads),
+//                     BENCH_JS_FILES=1 (name each first-screen file)
 /* global document, window, requestAnimationFrame */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveStatic, startStandIn } from './bench/servers.mjs';
+import { countAutoplayRepaints } from './bench/repaints.mjs';
+import { appSide, shellSide, walkRoundTrips, walkTaps } from './bench/taps.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 4697);
 const shellPort = port + 1;
+const navPort = port + 2;
 const backend = `http://127.0.0.1:${port}`;
 const shellOrigin = `http://127.0.0.1:${shellPort}`;
-const loads = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
+const navOrigin = `http://127.0.0.1:${navPort}`;
+const quick = process.env.BENCH_QUICK === '1';
+const loads = Math.max(quick ? 3 : 5, Number(process.env.BENCH_LOADS ?? (quick ? 3 : 7)));
 const flings = Math.max(20, Number(process.env.BENCH_FLINGS ?? 24));
-const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const tapWalks = Math.max(1, Number(process.env.BENCH_TAPS ?? (quick ? 2 : 5)));
+const trips = Math.max(10, Number(process.env.BENCH_TRIPS ?? (quick ? 30 : 100)));
+const only = new Set(
+  (process.env.BENCH_ONLY ?? (quick ? 'loads,tasks,js,taps,heap,repaints' : ''))
+    .split(',')
+    .filter(Boolean),
+);
 const want = (section) => only.size === 0 || only.has(section);
 const listJsFiles = process.env.BENCH_JS_FILES === '1';
 // Kept under node_modules/.cache so that neither git nor the linters see the builds.
 const cache = path.join(root, 'node_modules/.cache/zintaro-bench');
 const appDir = path.join(cache, 'app');
 const shellDir = path.join(cache, 'shell');
+const navDir = path.join(cache, 'navigation-shell');
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
 
@@ -117,6 +138,7 @@ function watchStartup() {
 async function newPhone(browser) {
   const context = await browser.newContext({
     viewport,
+    deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
@@ -331,11 +353,120 @@ function longTaskSummary(runs) {
   return `${median(counts)} tasks, ${ms(median(totals))} in all, longest ${ms(median(longest))} (worst load ${ms(Math.max(...longest))}), over 150 ms: ${median(over150)}`;
 }
 
+const loadAverage = () =>
+  loadavg()
+    .map((v) => v.toFixed(1))
+    .join(' / ');
+
+async function withPhone(browser, run) {
+  const phone = await newPhone(browser);
+  try {
+    return { ...(await run(phone)), errors: phone.errors };
+  } finally {
+    await phone.context.close();
+  }
+}
+
+const sides = [
+  { key: 'shell', url: `${navOrigin}/home`, side: shellSide },
+  { key: 'app', url: `${backend}/`, side: appSide },
+];
+
+async function reportTaps(browser) {
+  const walks = { shell: [], app: [] };
+  // Rounds take the two in turn, each round starting with the other one.
+  for (let i = 0; i < tapWalks; i += 1)
+    for (const s of i % 2 ? [...sides].reverse() : sides)
+      walks[s.key].push(await withPhone(browser, (p) => walkTaps(p, s.url, s.side, 1200)));
+  const pick = (key, get) => median(walks[key].map(get));
+  const line = (label, get, target) => {
+    const app = pick('app', get);
+    const shell = pick('shell', get);
+    console.log(
+      `  ${label.padEnd(34)} app ${ms(app).padStart(7)}  shell ${ms(shell).padStart(7)}  = ${ratio(app, shell)}${target ? ` (target ≤ ${target})` : ''}`,
+    );
+  };
+  console.log(
+    `\nTaps against the navigation shell, CPU ${cpuSlowdown}×, pixel ratio 2, median of ${tapWalks} interleaved walks (load average ${loadAverage()}):`,
+  );
+  line("card tap → the detail's first price", (w) => w.card, '1.30×');
+  line('back → the list drawn', (w) => w.back, '1.30×');
+  for (const tab of appSide.tabs)
+    line(`first visit of ${tab.label}`, (w) => w.tabs[tab.label], '1.20×');
+  const worstOf = (w) =>
+    w.interactions.reduce((a, b) => (b.duration > (a?.duration ?? 0) ? b : a), undefined);
+  line('worst interaction (Event Timing)', (w) => worstOf(w)?.duration ?? 0, '1.30×');
+  for (const key of ['app', 'shell']) {
+    const names = walks[key].map((w) => {
+      const worst = worstOf(w);
+      return worst ? `${worst.step} ${Math.round(worst.duration)} ms` : '—';
+    });
+    console.log(`    ${key.padEnd(5)} worst in each walk: ${names.join(', ')}`);
+  }
+  line('longest key handler typing in search', (w) => w.longestKey, '2.00×');
+  console.log(
+    '  long tasks from the first screen on, idle until the network was quiet for 2 s (target: none over 50 ms):',
+  );
+  for (const key of ['app', 'shell']) {
+    const over = walks[key].map((w) => w.idle.tasks.filter((t) => t.duration > 50));
+    const longest = walks[key]
+      .flatMap((w) => w.idle.tasks)
+      .sort((a, b) => b.duration - a.duration)[0];
+    console.log(
+      `    ${key.padEnd(5)} over 50 ms per walk: ${over.map((o) => o.length).join(', ')}; longest ${longest ? `${ms(longest.duration)} at ${(longest.start / 1000).toFixed(1)} s` : '—'}; requests in the first 1.2 s: ${pick(key, (w) => w.idle.requests)}`,
+    );
+  }
+  return Object.values(walks).flatMap((ws) => ws.flatMap((w) => w.errors));
+}
+
+async function reportRoundTrips(browser) {
+  console.log(
+    `\nList ↔ detail round trips (${trips}, CPU ${cpuSlowdown}×), JS heap after garbage collection (load average ${loadAverage()}):`,
+  );
+  const errors = [];
+  for (const s of sides) {
+    const { marks, errors: e } = await withPhone(browser, async (p) => ({
+      marks: await walkRoundTrips(p, s.url, s.side, trips),
+    }));
+    errors.push(...e);
+    const first = marks[0];
+    const mid = marks.find((m) => m.trip >= trips / 2) ?? first;
+    const last = marks.at(-1);
+    const perTrip = (a, b) => (b.heap - a.heap) / Math.max(1, b.trip - a.trip);
+    // Levelled off: the second half grows by under 0.5 KB a trip (25 KB over 50 trips).
+    const flat = perTrip(mid, last) < 512;
+    console.log(
+      `  ${s.key.padEnd(5)} ${marks.map((m) => `${m.trip}: ${kb(m.heap)}`).join(', ')}; DOM ${first.nodes} → ${last.nodes} elements`,
+    );
+    console.log(
+      `        growth per trip ${kb(perTrip(first, mid))} in trips 0–${mid.trip}, ${kb(perTrip(mid, last))} in ${mid.trip}–${last.trip}: ${flat ? 'levels off' : 'keeps growing'} (target: levels off)`,
+    );
+  }
+  return errors;
+}
+
+async function reportRepaints(browser) {
+  const runs = [];
+  for (let i = 0; i < 2; i += 1)
+    runs.push(
+      await withPhone(browser, (p) =>
+        countAutoplayRepaints(browser, p, `${backend}/`, appSide.ready.selector),
+      ),
+    );
+  console.log(
+    `\nThe home carousels' first autoplay move ("/", CPU ${cpuSlowdown}×): ${runs.map((r) => `${r.paints} paints in the 400 ms after ${r.moves} moves of ${r.carousels} carousels`).join('; ')}`,
+  );
+  return runs.flatMap((r) => r.errors);
+}
+
 console.log('building the reference shell and the app ...');
 build(shellDir, 'bench/reference-shell', shellOrigin);
+if (want('taps') || want('heap')) build(navDir, 'bench/navigation-shell', navOrigin);
 build(appDir, '.', backend);
 const standIn = await startStandIn(root, port, appDir);
 const shellServer = await serveStatic(shellDir, shellPort);
+const navServer = await serveStatic(navDir, navPort);
+console.log(`load average at the start: ${loadAverage()}`);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
@@ -441,15 +572,21 @@ try {
       `  heap growth ${kb((m1000.heap - m100.heap) / Math.max(1, m1000.reached - m100.reached))} per goods item (target ≤ 2 KB); steady-scroll frames over 25 ms ${steadyOver.toFixed(1)}%, p95 ${ms(quantile(steady, 0.95))}, max ${ms(steady.at(-1))}`,
     );
   }
+  const tapErrors = want('taps') ? await reportTaps(browser) : [];
+  if (want('heap')) tapErrors.push(...(await reportRoundTrips(browser)));
+  if (want('repaints')) tapErrors.push(...(await reportRepaints(browser)));
   const errors = [
     ...Object.values(runs).flatMap((rs) => rs.flatMap((r) => r.errors)),
     ...(fling?.errors ?? []),
     ...(memory?.errors ?? []),
+    ...tapErrors,
   ];
   if (errors.length) console.log(`\npage errors: ${[...new Set(errors)].slice(0, 5).join(' | ')}`);
-  console.log('\nTimes are from one run on a shared machine: read them as ratios to the shell.');
+  console.log(`\nload average at the end: ${loadAverage()}`);
+  console.log('Times are from one run on a shared machine: read them as ratios to the shell.');
 } finally {
   await browser.close();
   shellServer.close();
+  navServer.close();
   standIn.kill();
 }
