@@ -34,6 +34,69 @@ const preloadStartupSteps: Plugin = {
   },
 };
 
+// The idle prefetch fetches a screen's files a few at a time (src/core/moduleFiles.ts) rather
+// than through its dynamic import, which announces all of them in one task. This table, in the
+// page, names for each export of a lazily loaded chunk the files it needs, dependencies first.
+const moduleFilesTable: Plugin = {
+  name: 'module-files-table',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const bundle = ctx.bundle;
+      if (!bundle) return [];
+      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+      if (!entry || entry.type !== 'chunk') return [];
+      // What start-up loads anyway: the entry and the steps it imports.
+      const loaded = new Set<string>();
+      const load = (file: string) => {
+        const chunk = bundle[file];
+        if (loaded.has(file) || chunk?.type !== 'chunk') return;
+        loaded.add(file);
+        chunk.imports.forEach(load);
+      };
+      load(entry.fileName);
+      entry.dynamicImports.forEach(load);
+      const files: string[] = [];
+      const numbers = new Map<string, number>();
+      const number = (file: string) => {
+        let n = numbers.get(file);
+        if (n === undefined) numbers.set(file, (n = files.push(file) - 1));
+        return n;
+      };
+      const byExport = new Map<string, number[] | undefined>();
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isDynamicEntry) continue;
+        const order: string[] = [];
+        const seen = new Set<string>();
+        const visit = (file: string) => {
+          const c = bundle[file];
+          if (seen.has(file) || loaded.has(file) || c?.type !== 'chunk') return;
+          seen.add(file);
+          c.imports.forEach(visit);
+          c.viteMetadata?.importedCss.forEach((css) => order.push(css));
+          order.push(file);
+        };
+        visit(chunk.fileName);
+        const list = [...new Set(order)].map(number);
+        // Screens are named by their component. A name exported by two chunks is left out:
+        // its screens load as before.
+        for (const name of chunk.exports.filter((n) => /^[A-Z][A-Za-z0-9]{2,}$/.test(n)))
+          byExport.set(name, byExport.has(name) ? undefined : list);
+      }
+      const exports = Object.fromEntries([...byExport].filter(([, list]) => list));
+      return [
+        {
+          tag: 'script',
+          attrs: { type: 'application/json', id: 'module-files' },
+          children: JSON.stringify({ files, exports }),
+          injectTo: 'body' as const,
+        },
+      ];
+    },
+  },
+};
+
 // Every icon taken from ionicons/icons becomes a module of its own, so that it travels in the
 // chunk of the screens that draw it: the one icons module, holding every icon the app uses,
 // would sit in the first screen's code.
@@ -140,6 +203,7 @@ export default defineConfig(({ command }) => {
       react(),
       contentPolicyTag(settings),
       preloadStartupSteps,
+      moduleFilesTable,
       iconPerModule(),
       compileChunksEagerly,
     ],

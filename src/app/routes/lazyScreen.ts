@@ -1,11 +1,18 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { fetchModuleFiles } from '../../core/moduleFiles';
 
 // Screens differ in their props; React's own lazy takes any component.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
-/** A screen whose code arrives in its own chunk; `preload` fetches it ahead of the first opening. */
-export type LazyScreen<C extends AnyScreen> = C & { preload(): Promise<void> };
+/**
+ * A screen whose code arrives in its own chunk; `preload` loads it ahead of the first opening,
+ * `prefetch` too, but fetches its files a few per idle period first (for idle-time loading).
+ */
+export type LazyScreen<C extends AnyScreen> = C & {
+  preload(): Promise<void>;
+  prefetch(): Promise<void>;
+};
 
 /** True for a screen made by `lazyScreen`: at start-up its page is drawn apart from the shell. */
 export const isLazyScreen = (screen: ComponentType): boolean => 'preload' in screen;
@@ -41,7 +48,9 @@ export function lazyScreen<K extends string, M extends Record<K, AnyScreen>>(
     return createElement(Loaded ?? Lazy, props);
   }
   Screen.displayName = `lazyScreen(${name})`;
+  const preload = () => get().then(() => undefined);
   return Object.assign(Screen, {
-    preload: () => get().then(() => undefined),
+    preload,
+    prefetch: () => (loaded ? Promise.resolve() : fetchModuleFiles(name).then(preload)),
   }) as unknown as LazyScreen<M[K]>;
 }

@@ -38,20 +38,20 @@ export const mainTabs: readonly MainTab[] = [
     label: 'explore',
     icon: compassOutline,
     page: ExplorePage,
-    preload: ExplorePage.preload,
+    preload: ExplorePage.prefetch,
   },
   {
     id: 'hot',
     label: 'hot',
     icon: flameOutline,
     page: HotRankingPage,
-    preload: HotRankingPage.preload,
+    preload: HotRankingPage.prefetch,
   },
   {
     id: 'person',
     label: 'person',
     icon: personOutline,
     page: PersonPage,
-    preload: PersonPage.preload,
+    preload: PersonPage.prefetch,
   },
 ];
