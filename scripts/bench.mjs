@@ -421,7 +421,7 @@ async function reportTaps(browser) {
 
 async function reportRoundTrips(browser) {
   console.log(
-    `\nList ↔ detail round trips (${trips}, CPU ${cpuSlowdown}×), JS heap after garbage collection (load average ${loadAverage()}):`,
+    `\nList ↔ detail round trips (${trips}, CPU ${cpuSlowdown}×), after garbage collection; the script's objects leave out compiled code and the browser's own records (load average ${loadAverage()}):`,
   );
   const errors = [];
   for (const s of sides) {
@@ -432,14 +432,17 @@ async function reportRoundTrips(browser) {
     const first = marks[0];
     const mid = marks.find((m) => m.trip >= trips / 2) ?? first;
     const last = marks.at(-1);
-    const perTrip = (a, b) => (b.heap - a.heap) / Math.max(1, b.trip - a.trip);
+    const perTrip = (a, b, key) => (b[key] - a[key]) / Math.max(1, b.trip - a.trip);
     // Levelled off: the second half grows by under 0.5 KB a trip (25 KB over 50 trips).
-    const flat = perTrip(mid, last) < 512;
+    const flat = perTrip(mid, last, 'objects') < 512;
     console.log(
-      `  ${s.key.padEnd(5)} ${marks.map((m) => `${m.trip}: ${kb(m.heap)}`).join(', ')}; DOM ${first.nodes} → ${last.nodes} elements`,
+      `  ${s.key.padEnd(5)} JS heap ${marks.map((m) => `${m.trip}: ${kb(m.heap)}`).join(', ')}; DOM ${first.nodes} → ${last.nodes} elements`,
     );
     console.log(
-      `        growth per trip ${kb(perTrip(first, mid))} in trips 0–${mid.trip}, ${kb(perTrip(mid, last))} in ${mid.trip}–${last.trip}: ${flat ? 'levels off' : 'keeps growing'} (target: levels off)`,
+      `        script's objects ${marks.map((m) => `${m.trip}: ${kb(m.objects)}`).join(', ')}`,
+    );
+    console.log(
+      `        growth per trip in trips 0–${mid.trip} / ${mid.trip}–${last.trip}: heap ${kb(perTrip(first, mid, 'heap'))} / ${kb(perTrip(mid, last, 'heap'))}, script's objects ${kb(perTrip(first, mid, 'objects'))} / ${kb(perTrip(mid, last, 'objects'))}: ${flat ? 'levels off' : 'keeps growing'} (target: levels off)`,
     );
   }
   return errors;

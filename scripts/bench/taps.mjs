@@ -232,9 +232,48 @@ export async function walkTaps(phone, url, side, requestsWithinMs) {
   return result;
 }
 
+// What the page's own script holds: the snapshot's objects, closures, arrays, strings, numbers
+// and shapes, without V8's compiled code (which grows as more functions get optimised) and
+// without the browser's own records kept in the same heap (timing entries, DevTools' network
+// buffer).
+const scriptTypes = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+  'object shape',
+]);
+
+async function scriptObjectBytes(cdp) {
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (scriptTypes.has(types[nodes[i + type]])) bytes += nodes[i + size];
+  return bytes;
+}
+
 /**
- * List → detail → list `trips` times; the JS heap after a garbage collection at the marks.
- * Returns [{ trip, heap, nodes }].
+ * List → detail → list `trips` times; at the marks, after a garbage collection, the JS heap,
+ * the part of it the page's script holds (from a heap snapshot) and the DOM elements.
+ * Returns [{ trip, heap, objects, nodes }].
  */
 export async function walkRoundTrips(phone, url, side, trips) {
   const { page, cdp } = phone;
@@ -248,8 +287,9 @@ export async function walkRoundTrips(phone, url, side, trips) {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const objects = await scriptObjectBytes(cdp);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    marks.push({ trip, heap: usedSize, nodes });
+    marks.push({ trip, heap: usedSize, objects, nodes });
   };
   const at = new Set([0, 10, 25, 50, 75, 100, trips].filter((n) => n <= trips));
   for (let trip = 0; trip <= trips; trip += 1) {
