@@ -14,7 +14,9 @@ export class OuterRouteArgs {
   readonly Latitude: string;
   readonly CityCode: string;
 
-  constructor(values: Partial<Omit<OuterRouteArgs, 'toQuery' | 'toQueryMap'>> = {}) {
+  constructor(
+    values: Partial<Omit<OuterRouteArgs, 'toQuery' | 'toQueryMap' | 'isLocalDeal'>> = {},
+  ) {
     this.Source = values.Source ?? '';
     this.Mode = values.Mode ?? 0;
     this.Content = values.Content ?? '';
@@ -40,6 +42,11 @@ export class OuterRouteArgs {
       Latitude: text('Latitude', '0'),
       CityCode: text('CityCode'),
     });
+  }
+
+  /** Mode 11 opens a local-life deal's page; every other mode a goods item's. */
+  get isLocalDeal(): boolean {
+    return this.Mode === 11;
   }
 
   /** The route's query and the detail request's query: seven text pairs in this order. */

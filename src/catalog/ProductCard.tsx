@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { appRouter } from '../core/navigation/appRouter';
 import { cardCouponText, priceText, realText } from './money';
 import { OuterRouteArgs } from './OuterRouteArgs';
+import { startProductDetails } from './detail/productDetailsProvider';
 import { assetUrl, lookup, platformIcons, productCardPlatformNames } from './platforms';
 import type { Product } from './Product';
 import { ProductPicture } from './ProductPicture';
@@ -14,6 +15,7 @@ export function openProduct(product: Product): void {
     Mode: product.Mode,
     Content: product.ItemID,
   });
+  startProductDetails(args);
   appRouter.pushNamed('Outer', args.toQuery());
 }
 

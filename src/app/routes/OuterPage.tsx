@@ -13,7 +13,7 @@ function useOpenedArgs(): OuterRouteArgs {
 /** The detail route: a local-life deal when Mode is 11, else a product. */
 export function OuterPage() {
   const args = useOpenedArgs();
-  if (args.Mode === 11) return <LocalDealDetailsPage args={args} />;
+  if (args.isLocalDeal) return <LocalDealDetailsPage args={args} />;
   return <ProductDetailPage args={args} />;
 }
 

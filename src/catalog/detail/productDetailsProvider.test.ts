@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { standInPerSuite, useStandIn } from '../../../test/standInSignIn';
 import { RecordFormatError } from '../../core/net/recordReader';
 import { OuterRouteArgs } from '../OuterRouteArgs';
-import { productDetailsProvider, releaseProductDetails } from './productDetailsProvider';
+import {
+  productDetailsProvider,
+  releaseProductDetails,
+  startProductDetails,
+} from './productDetailsProvider';
 import { fadeDistanceFor, titleOpacity } from '../../ui/detail/titleOpacity';
 
 const standIn = standInPerSuite();
@@ -43,6 +47,33 @@ describe('productDetailsProvider', () => {
     // A page that went away leaves nothing behind: its arguments would load anew.
     releaseProductDetails(opening);
     expect(productDetailsProvider(opening)).not.toBe(holder);
+  });
+
+  it('lets the page a tap opens take the load the tap started, once', async () => {
+    startProductDetails(argsFor('61234567890'));
+    await expect.poll(() => detailRequests().length).toBe(1);
+    // The page builds its own arguments from the route: equal values, another object.
+    const page = productDetailsProvider(argsFor('61234567890'));
+    expect((await page.read()).ItemID).toBe('61234567890');
+    expect(detailRequests()).toHaveLength(1);
+    // Taken: the next opening of the same item asks again, and so does a refresh.
+    await productDetailsProvider(argsFor('61234567890')).read();
+    await page.refresh();
+    expect(detailRequests()).toHaveLength(3);
+
+    // A page for another item leaves the started load alone and asks for its own.
+    startProductDetails(argsFor('1'));
+    await productDetailsProvider(argsFor('2')).read();
+    expect(detailRequests().map((r) => r.query.Content?.[0])).toEqual([
+      '61234567890',
+      '61234567890',
+      '61234567890',
+      '1',
+      '2',
+    ]);
+    // Still there for its own page.
+    await productDetailsProvider(argsFor('1')).read();
+    expect(detailRequests()).toHaveLength(5);
   });
 
   it('fails with a data error for a record of another shape, and with the message of a refusal', async () => {
