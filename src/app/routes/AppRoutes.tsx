@@ -1,5 +1,5 @@
 import { IonRouterOutlet, NavContext } from '@ionic/react';
-import { Suspense, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, Suspense, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { PageStack } from '../navigation/PageStack';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { NotFoundPage } from '../NotFoundPage';
@@ -31,11 +31,15 @@ function useShellDrawn(wait: boolean) {
   return drawn;
 }
 
-/** Runs the route's guard once, when the page is about to be shown. */
-function GuardedScreen({ route }: { route: AppRoute }) {
+/**
+ * Runs the route's guard once, when the page is about to be shown. Every navigation renders
+ * the outlet's routes anew; a page reads its own location, so the pages already open are left
+ * as they are instead of rendering again under the one that comes or goes.
+ */
+const GuardedScreen = memo(function GuardedScreen({ route }: { route: AppRoute }) {
   const drawn = useShellDrawn(isLazyScreen(route.screen));
   return drawn ? <GuardedRoute route={route} /> : null;
-}
+});
 
 function GuardedRoute({ route }: { route: AppRoute }) {
   const { search } = useLocation();
