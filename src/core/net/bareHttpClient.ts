@@ -7,5 +7,6 @@ let bare: AxiosInstance | undefined;
  * headers, no token, no retries, no timeout of its own.
  */
 export function bareHttpClient(): AxiosInstance {
-  return (bare ??= axios.create({ adapter: 'fetch' }));
+  // No outside service reads an XSRF cookie: no cookie lookup per request.
+  return (bare ??= axios.create({ adapter: 'fetch', withXSRFToken: false }));
 }
