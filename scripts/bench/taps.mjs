@@ -291,7 +291,9 @@ export async function walkRoundTrips(phone, url, side, trips) {
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     marks.push({ trip, heap: usedSize, objects, nodes });
   };
-  const at = new Set([0, 10, 25, 50, 75, 100, trips].filter((n) => n <= trips));
+  const at = new Set(
+    [0, 10, 25, 50, 75, 100, Math.round(trips / 2), trips].filter((n) => n <= trips),
+  );
   for (let trip = 0; trip <= trips; trip += 1) {
     if (at.has(trip)) await weigh(trip);
     if (trip === trips) break;
