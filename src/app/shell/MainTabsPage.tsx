@@ -1,5 +1,5 @@
 import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
-import { Activity, Suspense, useEffect, useState } from 'react';
+import { Activity, memo, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { AppLifecycleListener } from './AppLifecycleListener';
 import './updateCheckStartup';
@@ -34,6 +34,15 @@ function preloadOtherTabs() {
     cancel();
   };
 }
+
+// A switch of tabs changes only which pane shows: the tabs' pages do not render again.
+const TabPage = memo(function TabPage({ page: Page }: { page: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+});
 
 /** The home screen: four tabs switched only by the bottom bar, each kept once shown. */
 export function MainTabsPage() {
@@ -87,9 +96,7 @@ export function MainTabsPage() {
             >
               {/* A hidden tab keeps its state but runs no effects: no timers, no listeners. */}
               <Activity mode={index === current ? 'visible' : 'hidden'}>
-                <Suspense fallback={null}>
-                  <tab.page />
-                </Suspense>
+                <TabPage page={tab.page} />
               </Activity>
             </div>
           ) : null,
