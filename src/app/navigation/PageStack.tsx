@@ -21,6 +21,7 @@ import {
   type Location,
 } from 'react-router-dom';
 import { navigationsAsked, navigationsDone } from '../../core/navigation/appRouter';
+import { pageScopes, PageScopeContext, type PageScope } from '../../core/navigation/pageScope';
 
 /** One opening of a route: its own element, location and lifetime. */
 interface Page {
@@ -30,6 +31,8 @@ interface Page {
   readonly path: string;
   readonly location: { location: Location; navigationType: NavigationType };
   readonly stack: StackContextState;
+  /** What the page's dialogs, sheets and requests go with. */
+  readonly scope: PageScope;
   el?: HTMLElement;
 }
 
@@ -104,6 +107,7 @@ function openPage(info: RouteInfo, routes: readonly RouteElement[], signal: Stat
       },
       navigationType: NavigationType.Push,
     },
+    scope: pageScopes.create(),
     stack: {
       registerIonPage: (el) => {
         if (page.el === el) return;
@@ -222,6 +226,7 @@ export class PageStack extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.state.pages.forEach((page) => pageScopes.release(page.scope));
   }
 
   /** Starts the latest move once its page element exists; moves run one after another. */
@@ -271,6 +276,7 @@ export class PageStack extends Component<Props, State> {
     if (!this.mounted || !outlet || !entering?.isConnected) return;
     const leaving = this.shown && this.shown !== move.to ? this.shown.el : undefined;
     this.shown = move.to;
+    pageScopes.show(move.to.scope);
     if (this.swiped === move.to) {
       this.swiped = undefined;
       if (leaving) hide(leaving);
@@ -297,6 +303,7 @@ export class PageStack extends Component<Props, State> {
   }
 
   private drop(move: Move) {
+    move.drop.forEach((page) => pageScopes.release(page.scope));
     if (!this.mounted || move.drop.length === 0) return;
     this.setState((state) => ({ pages: state.pages.filter((p) => !move.drop.includes(p)) }));
   }
@@ -355,7 +362,9 @@ export class PageStack extends Component<Props, State> {
         <ViewLifeCycleManager key={page.key} mount removeView={() => {}}>
           <StackContext.Provider value={page.stack}>
             <LocationContext.Provider value={page.location}>
-              {routes.find((r) => r.props.path === page.path)?.props.element ?? null}
+              <PageScopeContext.Provider value={page.scope}>
+                {routes.find((r) => r.props.path === page.path)?.props.element ?? null}
+              </PageScopeContext.Provider>
             </LocationContext.Provider>
           </StackContext.Provider>
         </ViewLifeCycleManager>

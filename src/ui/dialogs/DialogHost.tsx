@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { shownPageScope, type PageScope } from '../../core/navigation/pageScope';
 import { trackOutcome } from '../../core/outcomes';
 import { appStore, atom, useAtomValue } from '../../core/state/appStore';
 import { whenIdleAfterStartup } from '../../core/whenIdleAfterStartup';
@@ -20,6 +21,12 @@ export interface DialogEntry {
 export interface DialogOptions {
   /** A tap outside leaves the dialog open; the back key still closes it. */
   readonly keepOnOutsideTap?: boolean;
+  /**
+   * The page the dialog is for: it closes when that page leaves the screen, and one opened
+   * for a page that has already left never shows. By default the page on show when it
+   * opens; null for a dialog of the whole app, above every page.
+   */
+  readonly owner?: PageScope | null;
 }
 
 export interface OpenDialog {
@@ -31,7 +38,12 @@ export interface OpenDialog {
 
 const dialogsAtom = atom<readonly DialogEntry[]>([]);
 const closeRequests = new Map<number, () => void>();
+const ownerWatches = new Map<number, () => void>();
 let nextId = 1;
+
+/** Whether a dialog is on screen (or on its way in or out). */
+const dialogShownAtom = atom((get) => get(dialogsAtom).length > 0);
+export const useDialogShown = (): boolean => useAtomValue(dialogShownAtom);
 
 /** Shows a dialog over every page, from anywhere: no view context needed. */
 export function openDialog(
@@ -43,6 +55,11 @@ export function openDialog(
   let onClosed!: () => void;
   let onPresented!: () => void;
   const closed = new Promise<void>((resolve) => (onClosed = resolve));
+  const owner = options.owner === undefined ? shownPageScope() : options.owner;
+  if (owner?.left) {
+    onClosed();
+    return { close: () => {}, closed };
+  }
   // Opening and leaving are outcomes of the tap that asked for them.
   const presented = new Promise<void>((resolve) => (onPresented = resolve));
   trackOutcome(Promise.race([presented, closed]));
@@ -50,6 +67,10 @@ export function openDialog(
     ...list,
     { id, render, className, options, onPresented, onClosed, closed },
   ]);
+  if (owner) {
+    const stopWatching = owner.onLeave(() => closeDialog(id));
+    ownerWatches.set(id, stopWatching);
+  }
   return { close: () => closeDialog(id), closed };
 }
 
@@ -65,6 +86,8 @@ function removeDialog(id: number) {
   const entry = appStore.get(dialogsAtom).find((d) => d.id === id);
   if (!entry) return;
   closeRequests.delete(id);
+  ownerWatches.get(id)?.();
+  ownerWatches.delete(id);
   appStore.set(dialogsAtom, (list) => list.filter((d) => d.id !== id));
   entry.onClosed();
 }

@@ -2,6 +2,7 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
+import { usePageScope } from '../../core/navigation/pageScope';
 
 interface Props {
   isOpen: boolean;
@@ -25,7 +26,8 @@ function setRef<T>(ref: Ref<T | null> | undefined, value: T | null) {
  * Ionic's modal, wrapped here so that it stays out of the first screen's code: @ionic/react's
  * would carry it there, however rarely a modal opens. Made through Ionic's controller, the
  * children drawn into it through a portal (they keep the app's context), from its
- * willPresent until it has left, as @ionic/react draws them.
+ * willPresent until it has left, as @ionic/react draws them. A modal drawn by a page (a sheet)
+ * closes when that page leaves the screen.
  */
 export function IonModal({
   isOpen,
@@ -44,12 +46,14 @@ export function IonModal({
   });
   // Each opening counts: a modal that leaves after the next one opened closes nothing.
   const openings = useRef(0);
+  const page = usePageScope();
 
   useEffect(() => {
     if (!isOpen) return;
     const opening = ++openings.current;
     let live = true;
     let modal: HTMLIonModalElement | undefined;
+    let stopWatching: (() => void) | undefined;
     // An element of its own for each opening: the last one's leaves with its modal.
     const host = document.createElement('div');
     host.className = 'ion-delegate-host';
@@ -62,12 +66,14 @@ export function IonModal({
         backdropDismiss: tapCloses,
       })
       .then((made) => {
-        if (!live) {
+        if (!live || page?.left) {
           made.remove();
+          if (live) latest.current.onDidDismiss?.();
           return;
         }
         modal = made;
         setRef(latest.current.ref, made);
+        stopWatching = page?.onLeave(() => void made.dismiss());
         made.addEventListener('ionModalWillPresent', () => setShownIn(host), {
           once: true,
         });
@@ -82,9 +88,10 @@ export function IonModal({
       .catch(() => {});
     return () => {
       live = false;
+      stopWatching?.();
       void modal?.dismiss();
     };
-  }, [isOpen]);
+  }, [isOpen, page]);
 
   return shownIn ? createPortal(children, shownIn) : null;
 }
