@@ -122,6 +122,51 @@ describe('update check', () => {
     await context.close();
   });
 
+  it.each([
+    ['a newer version', 'newer', ['不理', '以后', '更新']],
+    ['a version below the minimum', 'belowMin', ['更新']],
+  ] as const)(
+    'after "同意并继续" with %s the prompt lies above the coach marks and takes the first tap',
+    async (_, scenario, buttons) => {
+      await announce(scenario);
+      const { context, page } = await phones.open({ agreed: false, walkthroughSeen: false });
+      await page.goto(baseUrl);
+      await page.locator('#splash').waitFor({ state: 'detached' });
+      await page.locator('ion-button', { hasText: '同意并继续' }).click();
+      await expect.poll(() => prompt(page).isVisible()).toBe(true);
+      expect(await prompt(page).locator('button').allInnerTexts()).toEqual(buttons);
+      // The home tab has asked for its walkthrough by now: its first target is on screen.
+      await page.locator('[data-walkthrough]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(await page.locator('.walkthrough').count()).toBe(0);
+      await screenshot(page, `update-prompt-over-home-${scenario}`);
+
+      // One tap where "更新" is drawn opens the link.
+      const box = (await prompt(page).getByRole('button', { name: '更新' }).boundingBox())!;
+      const tab = context.waitForEvent('page', { timeout: 5000 });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      expect((await tab).url()).toBe(`${baseUrl}/hello/h5/download`);
+      await expect.poll(() => prompt(page).count()).toBe(0);
+
+      // Then the coach marks, from their first step.
+      const mark = page.locator('.walkthrough');
+      await expect.poll(() => mark.getAttribute('aria-label')).toBe('常用操作菜单');
+      await context.close();
+    },
+  );
+
+  it('"更新" in the automatic prompt says "哎呀，出错了" when the link is refused', async () => {
+    await announce('newer', { overrides: { Link: 'http://example.com/zintaro.apk' } });
+    const { context, page } = await phones.open();
+    await startAndSettle(page);
+    await expect.poll(() => prompt(page).count()).toBe(1);
+    await prompt(page).getByRole('button', { name: '更新' }).click();
+    await expect.poll(() => prompt(page).count()).toBe(0);
+    await expect.poll(() => toast(page, '哎呀，出错了').count()).toBeGreaterThan(0);
+    expect(context.pages()).toHaveLength(1);
+    await context.close();
+  });
+
   it('"检查更新" in settings forgets the prompt’s choices and shows both versions, or says it is current', async () => {
     const { context, page } = await phones.open({
       preferences: {

@@ -1,7 +1,6 @@
 import { languageCodeOf } from '../../l10n/languageCode';
 import { onAppStateChange } from '../platform/appEvents';
 import { preferences } from '../platform/preferences';
-import { openWithSystemLauncher } from '../platform/systemLauncher';
 import type { AppcastRelease } from '../update/appcast';
 import {
   appUpgraderMessages,
@@ -9,7 +8,7 @@ import {
   type AppUpgraderMessages,
 } from '../update/AppUpgraderMessages';
 import { decideUpgrade, type UpgraderMemory } from '../update/upgradeDecision';
-import { isTrustedUpdateAddress } from '../update/trustedUpdateAddress';
+import { openUpdateLink } from '../update/openUpdateLink';
 import { packageInfoProvider } from './packageInfoProvider';
 
 /** One prompt as the screen shows it. */
@@ -27,6 +26,9 @@ export type UpgradeChoice = 'ignore' | 'later' | 'update' | 'dismissed';
 
 /** Shows a prompt and answers how it was left. */
 export type UpgradePresenter = (prompt: UpgradePrompt) => Promise<UpgradeChoice>;
+
+/** Tells the user why "update" opened nothing. */
+export type UpgradeFailureReporter = (text: string) => void;
 
 export const upgraderKeys = {
   ignoredVersion: 'userIgnoredVersion',
@@ -64,6 +66,7 @@ class AppUpgrader {
   private minVersion: string | undefined;
   private appcastAddress: string | undefined;
   private presenter: UpgradePresenter | undefined;
+  private reportFailure: UpgradeFailureReporter = () => {};
   private evaluation: Promise<void> = Promise.resolve();
   private prompting = false;
 
@@ -80,15 +83,18 @@ class AppUpgrader {
   }
 
   /** The prompt at the app root; evaluates now and whenever the app comes back to the front. */
-  attach(presenter: UpgradePresenter): () => void {
+  attach(presenter: UpgradePresenter, reportFailure: UpgradeFailureReporter): () => void {
     this.presenter = presenter;
+    this.reportFailure = reportFailure;
     const stopWatching = onAppStateChange((active) => {
       if (active) void this.evaluate();
     });
     void this.evaluate();
     return () => {
       stopWatching();
-      if (this.presenter === presenter) this.presenter = undefined;
+      if (this.presenter !== presenter) return;
+      this.presenter = undefined;
+      this.reportFailure = () => {};
     };
   }
 
@@ -140,8 +146,9 @@ class AppUpgrader {
     }).finally(() => (this.prompting = false));
     if (choice === 'ignore')
       await preferences.setString(upgraderKeys.ignoredVersion, release.version);
-    if (choice === 'update' && isTrustedUpdateAddress(release.link))
-      await openWithSystemLauncher(release.link);
+    if (choice !== 'update') return;
+    const failure = await openUpdateLink(release.link);
+    if (failure !== undefined) this.reportFailure(failure);
   }
 }
 

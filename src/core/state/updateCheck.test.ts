@@ -28,10 +28,13 @@ describe('the automatic update prompt', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(start);
     prompts.length = 0;
-    detach = appUpgrader.attach(async (prompt) => {
-      prompts.push(prompt);
-      return answer;
-    });
+    detach = appUpgrader.attach(
+      async (prompt) => {
+        prompts.push(prompt);
+        return answer;
+      },
+      () => {},
+    );
   });
   afterEach(() => {
     detach();

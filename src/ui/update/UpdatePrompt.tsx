@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { UpgradeChoice, UpgradePrompt } from '../../core/state/appUpgrader';
 import { appUpgraderLoaded } from '../../core/state/appUpgraderLoading';
 import { openDialog } from '../dialogs/DialogHost';
+import { useToasts } from '../useToasts';
 import './update.css';
 
 function PromptContent({
@@ -44,7 +45,10 @@ function PromptContent({
   );
 }
 
-/** Shows one prompt above every page; a tap outside leaves it open, the back key closes it. */
+/**
+ * Shows one prompt above every page and overlay (coach marks wait for it); a tap outside
+ * leaves it open, the back key closes it.
+ */
 async function presentPrompt(prompt: UpgradePrompt): Promise<UpgradeChoice> {
   let choice: UpgradeChoice = 'dismissed';
   const dialog = openDialog(
@@ -58,7 +62,7 @@ async function presentPrompt(prompt: UpgradePrompt): Promise<UpgradeChoice> {
       />
     ),
     'upgrade-prompt',
-    { keepOnOutsideTap: true },
+    { keepOnOutsideTap: true, owner: null },
   );
   await dialog.closed;
   return choice;
@@ -70,16 +74,17 @@ async function presentPrompt(prompt: UpgradePrompt): Promise<UpgradeChoice> {
  * no feed to compare with, and of the attaching and the feed, the later one evaluates.
  */
 export function UpdatePrompt() {
+  const { showErrorToast } = useToasts();
   useEffect(() => {
     let detach: (() => void) | undefined;
     let live = true;
     void appUpgraderLoaded.then(({ appUpgrader }) => {
-      if (live) detach = appUpgrader.attach(presentPrompt);
+      if (live) detach = appUpgrader.attach(presentPrompt, showErrorToast);
     });
     return () => {
       live = false;
       detach?.();
     };
-  }, []);
+  }, [showErrorToast]);
   return null;
 }

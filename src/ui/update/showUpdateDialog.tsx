@@ -1,23 +1,10 @@
 import type { PackageInfo } from '../../core/platform/packageInfo';
-import { openWithSystemLauncher } from '../../core/platform/systemLauncher';
-import { isTrustedUpdateAddress } from '../../core/update/trustedUpdateAddress';
+import { openUpdateLink } from '../../core/update/openUpdateLink';
 import type { VersionInfo } from '../../core/update/VersionInfo';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { openDialog } from '../dialogs/DialogHost';
 import type { Toasts } from '../useToasts';
 import './update.css';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** Opens the record's link; only an https address (or the stand-in's in a test build) is opened. */
-async function openUpdateLink(link: string, toasts: Toasts): Promise<void> {
-  try {
-    const opened = isTrustedUpdateAddress(link) && (await openWithSystemLauncher(link));
-    if (!opened) toasts.showErrorToast('哎呀，出错了');
-  } catch (error) {
-    toasts.showErrorToast(errorText(error));
-  }
-}
 
 function UpdateDialogContent({
   info,
@@ -52,7 +39,9 @@ function UpdateDialogContent({
           className="update-dialog__button update-dialog__update"
           onClick={() => {
             close();
-            void openUpdateLink(info.Link, toasts);
+            void openUpdateLink(info.Link).then(
+              (failure) => failure !== undefined && toasts.showErrorToast(failure),
+            );
           }}
         >
           {m.version_update_now}

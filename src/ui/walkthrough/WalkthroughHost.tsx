@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { useDialogShown } from '../dialogs/DialogHost';
 import { lazyPiece, useLazyPiece } from '../LazyPieceView';
 
 /** One coach mark: the view marked `data-walkthrough={target}` and what the bubble says. */
@@ -56,7 +57,9 @@ export function WalkthroughHost({
     }),
     [],
   );
-  const step = steps?.[index];
+  // A dialog (the update prompt at the first start) takes the taps first: the marks wait for it.
+  const waiting = useDialogShown();
+  const step = waiting ? undefined : steps?.[index];
   const advance = useCallback(() => {
     if (!steps) return;
     if (index + 1 < steps.length) {
