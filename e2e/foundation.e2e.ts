@@ -86,6 +86,30 @@ describe('shell and routes', () => {
     await context.close();
   });
 
+  it('shows "检查更新中..." in the centre until the router has its first page', async () => {
+    const { context, page } = await phones.open();
+    // The settings screen's code is held back, as on a slow connection.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/assets\/SettingsPage-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl}/home/settings`);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    const note = page.getByText('检查更新中...', { exact: true });
+    await expect.poll(() => note.isVisible()).toBe(true);
+    const box = (await note.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+    await screenshot(page, 'router-pending');
+    release();
+    await expect.poll(() => visiblePage(page).getByText('系统设置').count()).toBeGreaterThan(0);
+    await expect.poll(() => note.count()).toBe(0);
+    await context.close();
+  });
+
   it('speaks English on an English device', async () => {
     const { context, page } = await phones.open({ locale: 'en-US' });
     await page.goto(baseUrl);

@@ -7,6 +7,7 @@ import { BackButtonListener } from './BackButtonListener';
 import { LanguageController } from './LanguageController';
 import { NavigatorBinder } from './navigation/NavigatorBinder';
 import { ReferralObserver } from './navigation/ReferralObserver';
+import { RouterPendingText } from './RouterPendingText';
 import { AppRoutes } from './routes/AppRoutes';
 import { prefetchLikelyScreens } from './routes/prefetchScreens';
 import { ThemeController } from './ThemeController';
@@ -48,6 +49,7 @@ export function AppRoot() {
               <ReferralObserver />
               <AppRoutes />
             </IonReactRouter>
+            <RouterPendingText />
             <DialogHost />
             <UpdatePrompt />
           </IonApp>
