@@ -82,6 +82,23 @@ async function phone(options: Options = {}): Promise<{ context: BrowserContext; 
 }
 const pageErrors = (page: Page) => (page as unknown as { errors: string[] }).errors;
 
+/** Android's back key as the platform hands it on: to the handlers by priority. */
+const pressBackKey = (page: Page) =>
+  page.evaluate(() => {
+    const handlers: Array<{ priority: number; run: (next: () => void) => void }> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => void) =>
+            handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const runFrom = (i: number): void => handlers[i]?.run(() => runFrom(i + 1));
+    runFrom(0);
+  });
+
 /** Opens local life by address and waits for its first list. */
 async function openLife(page: Page) {
   await page.goto(`${baseUrl}/explore/dou_yin_life`);
@@ -237,6 +254,77 @@ describe('local life: location consent and city', () => {
     await poll(() => pathname(page)).toBe('/');
     await page.clock.runFor(5000);
     expect(await settingsDialog(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('the consent dialog goes with its page: back while it is open leaves nothing behind', async () => {
+    const { context, page } = await phone({ position: { latitude: 30.0, longitude: 120.0 } });
+    await page.goto(baseUrl);
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.locator('ion-tab-button[tab="explore"]').click();
+    await page.locator('[data-tab="explore"] .explore-nav__cell', { hasText: '抖音团购' }).click();
+    await poll(() => pathname(page)).toBe('/web');
+    await page.frameLocator('iframe').locator('#open-life').click();
+    await poll(() => pathname(page)).toBe('/explore/dou_yin_life');
+    const goOn = consentDialog(page).locator('.location-dialog__button', { hasText: '继续' });
+    await goOn.waitFor();
+    await lifePage(page).locator('.life-card').first().waitFor({ timeout: 15000 });
+
+    // The back key closes the dialog first and the page stays; a second press leaves it.
+    await pressBackKey(page);
+    await poll(() => consentDialog(page).count()).toBe(0);
+    expect(pathname(page)).toBe('/explore/dou_yin_life');
+    await pressBackKey(page);
+    await poll(() => pathname(page)).toBe('/web');
+
+    // Going back by the browser with the dialog open: it leaves with the page.
+    await page.frameLocator('iframe').locator('#open-life').click();
+    await poll(() => pathname(page)).toBe('/explore/dou_yin_life');
+    await goOn.waitFor();
+    await page.goBack();
+    await poll(() => pathname(page)).toBe('/web');
+    await poll(() => consentDialog(page).count()).toBe(0);
+    await poll(() => page.locator('.local-life').count()).toBe(0);
+    expect(await readPreference(page, 'location')).toBeNull();
+    expect(await requestsOf('/hello/coordinate')).toEqual([]);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['the position comes after all', true],
+    ['the position never comes and its wait runs out', false],
+  ])('leaving during the position wait asks nothing more for the page: %s', async (_, arrives) => {
+    const { context, page } = await phone({
+      consent: true,
+      position: { latitude: 30.0, longitude: 120.0 },
+    });
+    // The phone takes its time to find the position: it answers when the test says so.
+    await context.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const original = geo.getCurrentPosition.bind(geo);
+      const w = window as unknown as { answerPosition?: () => void };
+      geo.getCurrentPosition = (ok, fail, options) => {
+        w.answerPosition = () => original(ok, fail, options);
+      };
+    });
+    await page.clock.install();
+    await openLife(page);
+    await poll(() => page.evaluate(() => 'answerPosition' in window)).toBe(true);
+    const listed = (await lifeRequests()).length;
+    await lifePage(page).locator('.local-life__back').click();
+    await poll(() => pathname(page)).toBe('/');
+    await poll(() => page.locator('.local-life').count()).toBe(0);
+
+    if (arrives)
+      await page.evaluate(() => (window as unknown as { answerPosition(): void }).answerPosition());
+    await page.clock.runFor(31000);
+    // Whatever the app sends after that, it has sent by the time this round trip is back.
+    await page.evaluate(() => fetch('/__control/requests?path=none'));
+    expect(await requestsOf('/hello/coordinate')).toEqual([]);
+    expect((await lifeRequests()).length).toBe(listed);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
 

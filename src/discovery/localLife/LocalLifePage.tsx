@@ -20,6 +20,7 @@ import {
 } from 'react';
 import type { Product } from '../../catalog';
 import { appRouter } from '../../core/navigation/appRouter';
+import { usePageScope } from '../../core/navigation/pageScope';
 import { useAppMessages } from '../../l10n/useAppMessages';
 import { PageFrame } from '../../ui/AppPage';
 import { errorText } from '../../ui/errorText';
@@ -109,6 +110,7 @@ export function LocalLifePage() {
   const m = useAppMessages();
   const toasts = useToasts();
   const view = useViewToken();
+  const scope = usePageScope();
   const { filters, latest, update } = useLifeFilters();
   const later = usePageTimers();
   const columns = useColumns();
@@ -142,8 +144,9 @@ export function LocalLifePage() {
       setLocation: update,
       requestLifeRefresh,
       later,
+      scope,
     }),
-    [view, m, update, requestLifeRefresh, later],
+    [view, m, update, requestLifeRefresh, later, scope],
   );
 
   // The list refreshes on start; the location flow follows after the first frame.

@@ -1,3 +1,4 @@
+import type { PageScope } from '../../core/navigation/pageScope';
 import { openDialog } from '../../ui/dialogs/DialogHost';
 import './locationDialogs.css';
 
@@ -39,8 +40,14 @@ function LocationDialog({
   );
 }
 
-/** Asks once whether local life may use the position; only its buttons close it. */
-export function showLocationConsentDialog(choices: { onClose(): void; onContinue(): void }): void {
+/**
+ * Asks once whether local life may use the position; only its buttons (and the back key)
+ * close it, or the page it asks for leaving.
+ */
+export function showLocationConsentDialog(
+  choices: { onClose(): void; onContinue(): void },
+  owner?: PageScope,
+): void {
   openDialog(
     (close) => (
       <LocationDialog
@@ -53,15 +60,15 @@ export function showLocationConsentDialog(choices: { onClose(): void; onContinue
       />
     ),
     'location-dialog location-consent-dialog',
-    { keepOnOutsideTap: true },
+    { keepOnOutsideTap: true, owner },
   );
 }
 
 /** Follows every failed attempt: offers the app's page in the system settings. */
-export function showLocationSettingsDialog(choices: {
-  onCancel(): void;
-  onOpenSettings(): void;
-}): void {
+export function showLocationSettingsDialog(
+  choices: { onCancel(): void; onOpenSettings(): void },
+  owner?: PageScope,
+): void {
   openDialog(
     (close) => (
       <LocationDialog
@@ -74,6 +81,6 @@ export function showLocationSettingsDialog(choices: {
       />
     ),
     'location-dialog location-settings-dialog',
-    { keepOnOutsideTap: true },
+    { keepOnOutsideTap: true, owner },
   );
 }

@@ -1,3 +1,4 @@
+import type { PageScope } from '../../core/navigation/pageScope';
 import type { Coordinates } from '../../core/platform/geolocation';
 import { openAppSettings } from '../../core/platform/permissions';
 import { showErrorToast, type ViewToken } from '../../ui/toasts';
@@ -27,17 +28,21 @@ export interface LocationTarget {
   requestLifeRefresh(): Promise<unknown>;
   /** A timer that lives with the page: it never fires once the page has left the screen. */
   later(ms: number, run: () => void): void;
+  /** The page itself: its dialogs close when it leaves, and nothing is asked for it once gone. */
+  readonly scope?: PageScope;
 }
+
+const isGone = (page: LocationTarget) => page.scope?.signal.aborted === true;
 
 /** The flow's facilities; tests swap them. */
 export interface LocationFlowDeps {
   hasConsent(): Promise<boolean>;
   rememberConsent(): Promise<void>;
   position(): Promise<Coordinates>;
-  resolveCity(position: Coordinates): Promise<LocationCity>;
+  resolveCity(position: Coordinates, signal?: AbortSignal): Promise<LocationCity>;
   showError(view: ViewToken, text: string): void;
-  consentDialog(choices: { onClose(): void; onContinue(): void }): void;
-  settingsDialog(choices: { onCancel(): void; onOpenSettings(): void }): void;
+  consentDialog(choices: { onClose(): void; onContinue(): void }, owner?: PageScope): void;
+  settingsDialog(choices: { onCancel(): void; onOpenSettings(): void }, owner?: PageScope): void;
   openSettings(): Promise<unknown>;
 }
 
@@ -58,7 +63,8 @@ export const settingsDialogDelayMs = 3000;
 /**
  * Locates, asks the backend for the city and writes the four values; a failure
  * shows its text, marks the city "未定位" and offers the settings 3 s later.
- * The list reloads in every case, with whatever values the page now holds.
+ * The list reloads in every case, with whatever values the page now holds. Once the page
+ * has gone (left during the position wait), nothing more is asked or shown for it.
  */
 export async function locateAndResolveCity(
   page: LocationTarget,
@@ -66,7 +72,9 @@ export async function locateAndResolveCity(
 ): Promise<void> {
   try {
     const position = await deps.position();
-    const city = await deps.resolveCity(position);
+    if (isGone(page)) return;
+    const city = await deps.resolveCity(position, page.scope?.signal);
+    if (isGone(page)) return;
     page.setLocation({
       latitude: coordinateText(position.latitude),
       longitude: coordinateText(position.longitude),
@@ -74,12 +82,16 @@ export async function locateAndResolveCity(
       cityName: city.City,
     });
   } catch (error) {
+    if (isGone(page)) return;
     deps.showError(page.view, page.describe(error));
     page.later(settingsDialogDelayMs, () =>
-      deps.settingsDialog({
-        onCancel: () => void page.requestLifeRefresh(),
-        onOpenSettings: () => void deps.openSettings().catch(() => {}),
-      }),
+      deps.settingsDialog(
+        {
+          onCancel: () => void page.requestLifeRefresh(),
+          onOpenSettings: () => void deps.openSettings().catch(() => {}),
+        },
+        page.scope,
+      ),
     );
     page.setLocation({ cityName: '未定位' });
   }
@@ -92,18 +104,23 @@ export async function startLocationFlow(
   deps: LocationFlowDeps = appLocationDeps,
 ): Promise<void> {
   try {
-    if (await deps.hasConsent()) {
+    const consented = await deps.hasConsent();
+    if (isGone(page)) return;
+    if (consented) {
       await locateAndResolveCity(page, deps);
       return;
     }
-    deps.consentDialog({
-      onClose: () => void page.requestLifeRefresh(),
-      onContinue: () => {
-        // A consent that cannot be stored is not reported: the user is asked again next time.
-        deps.rememberConsent().catch(() => {});
-        void locateAndResolveCity(page, deps);
+    deps.consentDialog(
+      {
+        onClose: () => void page.requestLifeRefresh(),
+        onContinue: () => {
+          // A consent that cannot be stored is not reported: the user is asked again next time.
+          deps.rememberConsent().catch(() => {});
+          void locateAndResolveCity(page, deps);
+        },
       },
-    });
+      page.scope,
+    );
   } catch (error) {
     deps.showError(page.view, page.describe(error));
   }
