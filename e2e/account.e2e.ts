@@ -255,6 +255,23 @@ describe('profile and nickname', () => {
     await context.close();
   });
 
+  it('a session that ends with the nickname dialog open opens the login page without the dialog', async () => {
+    const { context, page } = await openProfile();
+    await page.locator('.profile-page .profile-row', { hasText: '昵称' }).click();
+    const dialog = page.locator('ion-modal.nickname-dialog');
+    await dialog.locator('input[name="nickname"]').fill('小满同学');
+    // The access token is refused and so is its refresh: the session is over.
+    await fault({ path: '/member/nickname', times: 1, status: 401 });
+    await fault({ path: '/auth/refresh', times: 1, status: 401 });
+    await dialog.locator('.app-dialog__button', { hasText: '确定' }).click();
+    await expect.poll(() => path(page)).toBe('/member/login');
+    await expect.poll(() => dialog.count()).toBe(0);
+    // The login page is the one that takes the taps.
+    await visiblePage(page).locator('input[name="phone"]').click({ timeout: 5000 });
+    await quietScreenshot(page, 'account-session-ended-login');
+    await context.close();
+  });
+
   it('looks right in the dark theme', async () => {
     const { context, page } = await openProfile({ colorScheme: 'dark' });
     await quietScreenshot(page, 'account-profile-dark');
