@@ -1,3 +1,4 @@
+import type { PageScope } from '../../core/navigation/pageScope';
 import type { PackageInfo } from '../../core/platform/packageInfo';
 import { openUpdateLink } from '../../core/update/openUpdateLink';
 import type { VersionInfo } from '../../core/update/VersionInfo';
@@ -56,11 +57,13 @@ export function showUpdateDialog(
   info: VersionInfo,
   packageInfo: PackageInfo,
   toasts: Toasts,
+  owner?: PageScope,
 ): void {
   openDialog(
     (close) => (
       <UpdateDialogContent info={info} packageInfo={packageInfo} toasts={toasts} close={close} />
     ),
     'update-dialog',
+    { owner },
   );
 }

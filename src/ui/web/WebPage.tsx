@@ -9,6 +9,7 @@ import { secureWebAddress } from './webAddress';
 import { bridgeChannels, handleBridgeMessage } from './webBridge';
 import './web.css';
 import { AppIcon } from '../AppIcon';
+import { usePageScope } from '../../core/navigation/pageScope';
 
 export interface WebPageProps {
   /** The address to show; "http://" is loaded as "https://". */
@@ -69,8 +70,15 @@ export function WebPageBody({ url, title }: WebPageProps) {
       view.current?.setVisible(true);
     });
   };
-  // A sheet left open goes with its page.
-  useEffect(() => () => void menu.current?.dismiss(), []);
+  // A sheet left open goes with its page, also when another page covers it.
+  const page = usePageScope();
+  useEffect(() => {
+    const stop = page?.onLeave(() => void menu.current?.dismiss());
+    return () => {
+      stop?.();
+      void menu.current?.dismiss();
+    };
+  }, [page]);
 
   return (
     <>
