@@ -269,6 +269,8 @@ describe('local life: location consent and city', () => {
     const goOn = consentDialog(page).locator('.location-dialog__button', { hasText: '继续' });
     await goOn.waitFor();
     await lifePage(page).locator('.life-card').first().waitFor({ timeout: 15000 });
+    await page.setViewportSize({ width: 360, height: 780 });
+    await screenshot(page, 'life-consent-360');
 
     // The back key closes the dialog first and the page stays; a second press leaves it.
     await pressBackKey(page);

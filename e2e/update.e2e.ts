@@ -140,6 +140,8 @@ describe('update check', () => {
       await page.waitForLoadState('networkidle');
       expect(await page.locator('.walkthrough').count()).toBe(0);
       await screenshot(page, `update-prompt-over-home-${scenario}`);
+      await page.setViewportSize({ width: 360, height: 780 });
+      await screenshot(page, `update-prompt-over-home-${scenario}-360`);
 
       // One tap where "更新" is drawn opens the link.
       const box = (await prompt(page).getByRole('button', { name: '更新' }).boundingBox())!;
@@ -148,9 +150,12 @@ describe('update check', () => {
       expect((await tab).url()).toBe(`${baseUrl}/hello/h5/download`);
       await expect.poll(() => prompt(page).count()).toBe(0);
 
-      // Then the coach marks, from their first step.
-      const mark = page.locator('.walkthrough');
-      await expect.poll(() => mark.getAttribute('aria-label')).toBe('常用操作菜单');
+      // Then the coach marks, from their first step. Below the minimum the prompt may come
+      // back at the store's next look, and the marks wait for it again.
+      if (scenario === 'newer') {
+        const mark = page.locator('.walkthrough');
+        await expect.poll(() => mark.getAttribute('aria-label')).toBe('常用操作菜单');
+      }
       await context.close();
     },
   );
