@@ -35,6 +35,22 @@ async function withHardwareBackButton(context: BrowserContext): Promise<void> {
 }
 const pressBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+/** Android's back key as the platform hands it on: to the handlers by priority. */
+const pressBackKey = (page: Page) =>
+  page.evaluate(() => {
+    const handlers: Array<{ priority: number; run: (next: () => void) => void }> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => void) =>
+            handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const runFrom = (i: number): void => handlers[i]?.run(() => runFrom(i + 1));
+    runFrom(0);
+  });
 
 async function openSettingsFromPersonTab(page: Page): Promise<void> {
   await page.goto(baseUrl);
@@ -159,6 +175,30 @@ describe('update check', () => {
       await context.close();
     },
   );
+
+  it('a page dialog that opens while the prompt is up lies under it, and the back key closes the prompt first', async () => {
+    await announce('newer');
+    const { context, page } = await phones.open();
+    await startAndSettle(page);
+    await expect.poll(() => prompt(page).count()).toBe(1);
+    // A link from outside opens local life under the prompt; its consent dialog opens after it.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/explore/dou_yin_life');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const consent = page.locator('ion-modal.location-consent-dialog .app-dialog__card');
+    await consent.waitFor();
+    const box = (await prompt(page).getByRole('button', { name: '以后' }).boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe('以后');
+    await pressBackKey(page);
+    await expect.poll(() => prompt(page).count()).toBe(0);
+    expect(await consent.isVisible()).toBe(true);
+    await context.close();
+  });
 
   it('"更新" in the automatic prompt says "哎呀，出错了" when the link is refused', async () => {
     await announce('newer', { overrides: { Link: 'http://example.com/zintaro.apk' } });

@@ -8,11 +8,17 @@ const overlayPriority = 100;
 const overlaySelector = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
 type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
 
+// The one drawn on top: the highest layer (the update prompt lies above every other), then the latest.
+const layer = (el: Element) => Number(getComputedStyle(el).zIndex) || 0;
 const isTopOverlay = (element: Element | null) => {
   const shown = Array.from(document.querySelectorAll(overlaySelector)).filter(
     (el) => !el.classList.contains('overlay-hidden'),
   );
-  return element !== null && shown.at(-1) === element;
+  const top = shown.reduce<Element | undefined>(
+    (best, el) => (best === undefined || layer(el) >= layer(best) ? el : best),
+    undefined,
+  );
+  return element !== null && top === element;
 };
 
 /** The back key closes the dialog while it is the top overlay. */
