@@ -34,6 +34,7 @@ export function WebPage(props: WebPageProps) {
 export function WebPageBody({ url, title }: WebPageProps) {
   const [progress, setProgress] = useState(100);
   const menu = useRef<HTMLIonActionSheetElement | undefined>(undefined);
+  const page = usePageScope();
   const container = useRef<HTMLDivElement>(null);
   const address = useMemo(() => secureWebAddress(url), [url]);
 
@@ -65,13 +66,14 @@ export function WebPageBody({ url, title }: WebPageProps) {
       ],
     });
     menu.current = sheet;
+    // The page may have left while the sheet came in.
+    if (page?.left) void sheet.dismiss();
     void sheet.onDidDismiss().then(() => {
       menu.current = undefined;
       view.current?.setVisible(true);
     });
   };
   // A sheet left open goes with its page, also when another page covers it.
-  const page = usePageScope();
   useEffect(() => {
     const stop = page?.onLeave(() => void menu.current?.dismiss());
     return () => {
