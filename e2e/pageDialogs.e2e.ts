@@ -8,7 +8,8 @@ const phones = phoneBrowserPerSuite();
 const visiblePage = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const pathname = (page: Page) => new URL(page.url()).pathname;
-const overlays = (page: Page) => page.locator('ion-modal, ion-action-sheet');
+// The update prompt is for the whole app: it may come back after the manual check, whatever page.
+const overlays = (page: Page) => page.locator('ion-modal:not(.upgrade-prompt), ion-action-sheet');
 
 /** A step to another screen inside the running app, as a link from outside makes it. */
 async function openInApp(page: Page, address: string) {
