@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite } from './support/phone';
 import { signInPhone } from './support/signIn';
-import { visiblePage } from './support/pages';
+import { pressBackKey, visiblePage } from './support/pages';
 
 // Every opening of a route is a page of its own: its query, its loads, its state.
 const phones = phoneBrowserPerSuite();
@@ -156,21 +156,7 @@ describe('a page opened again', () => {
     await visiblePage(page).locator('.product-card').first().waitFor({ timeout: 15000 });
     await splashGone(page);
     // What the platform does on Android's back button or gesture: handlers by priority.
-    const pressBack = () =>
-      page.evaluate(() => {
-        const handlers: Array<{ priority: number; run: (next: () => void) => void }> = [];
-        document.dispatchEvent(
-          new CustomEvent('ionBackButton', {
-            detail: {
-              register: (priority: number, run: (next: () => void) => void) =>
-                handlers.push({ priority, run }),
-            },
-          }),
-        );
-        handlers.sort((a, b) => b.priority - a.priority);
-        const runFrom = (i: number): void => handlers[i]?.run(() => runFrom(i + 1));
-        runFrom(0);
-      });
+    const pressBack = () => pressBackKey(page);
     for (const leave of [
       pressBack,
       () => visiblePage(page).getByRole('button', { name: '返回' }).click(),

@@ -8,6 +8,7 @@ import {
   readPreference,
   screenshot,
 } from './support/phone';
+import { pressBackKey } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 // The app's steps run through several frames and requests: give each condition time.
@@ -81,23 +82,6 @@ async function phone(options: Options = {}): Promise<{ context: BrowserContext; 
   return opened;
 }
 const pageErrors = (page: Page) => (page as unknown as { errors: string[] }).errors;
-
-/** Android's back key as the platform hands it on: to the handlers by priority. */
-const pressBackKey = (page: Page) =>
-  page.evaluate(() => {
-    const handlers: Array<{ priority: number; run: (next: () => void) => void }> = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: (next: () => void) => void) =>
-            handlers.push({ priority, run }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    const runFrom = (i: number): void => handlers[i]?.run(() => runFrom(i + 1));
-    runFrom(0);
-  });
 
 /** Opens local life by address and waits for its first list. */
 async function openLife(page: Page) {

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, phoneBrowserPerSuite, readPreference, screenshot } from './support/phone';
 import { signInPhone } from './support/signIn';
-import { visiblePage } from './support/pages';
+import { pressBackKey, visiblePage } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 const pathname = (page: Page) => new URL(page.url()).pathname;
@@ -35,22 +35,6 @@ async function withHardwareBackButton(context: BrowserContext): Promise<void> {
 }
 const pressBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-/** Android's back key as the platform hands it on: to the handlers by priority. */
-const pressBackKey = (page: Page) =>
-  page.evaluate(() => {
-    const handlers: Array<{ priority: number; run: (next: () => void) => void }> = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: (next: () => void) => void) =>
-            handlers.push({ priority, run }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    const runFrom = (i: number): void => handlers[i]?.run(() => runFrom(i + 1));
-    runFrom(0);
-  });
 
 async function openSettingsFromPersonTab(page: Page): Promise<void> {
   await page.goto(baseUrl);

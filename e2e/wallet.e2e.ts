@@ -25,14 +25,14 @@ const requests = async (p: string): Promise<Logged[]> =>
 /** Signs in, opens the app and waits on the person tab for the member. */
 async function openPersonTab(colorScheme: 'light' | 'dark' = 'light', clock = false) {
   const phone = await phones.open({ colorScheme, preferences: { ShowCaseHome: 'true' } });
-  await signInPhone(phone.context);
+  const { AccessToken } = await signInPhone(phone.context);
   // The page clock lets a test run out a request's 20 s time limit at once.
   if (clock) await phone.page.clock.install();
   await phone.page.goto(baseUrl);
   await phone.page.getByRole('tab', { name: '我的' }).click();
   const person = phone.page.locator('[data-tab="person"]');
   await expect.poll(() => person.getByText('林小满').isVisible(), { timeout: 10000 }).toBe(true);
-  return { ...phone, person };
+  return { ...phone, person, AccessToken };
 }
 
 /** Opens the wallet from the person tab and waits for the balance. */
@@ -128,13 +128,7 @@ describe('the wallet', () => {
     }
 
     it('is the same withdrawal from a reopened wallet; another amount is another one', async () => {
-      const phone = await phones.open({ preferences: { ShowCaseHome: 'true' } });
-      const { page, context } = phone;
-      const { AccessToken } = await signInPhone(context);
-      await page.clock.install();
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await walletFromPersonTab(page);
+      const { page, context, AccessToken } = await openWallet('light', true);
       const before = await balanceOf(AccessToken);
 
       await timeOut(page, '3');
@@ -160,13 +154,7 @@ describe('the wallet', () => {
     });
 
     it('is the same withdrawal after the app was started again', async () => {
-      const phone = await phones.open({ preferences: { ShowCaseHome: 'true' } });
-      const { page, context } = phone;
-      const { AccessToken } = await signInPhone(context);
-      await page.clock.install();
-      await page.goto(baseUrl);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await walletFromPersonTab(page);
+      const { page, context, AccessToken } = await openWallet('light', true);
       const before = await balanceOf(AccessToken);
       await timeOut(page, '2.5');
 
