@@ -1,8 +1,23 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { buildSettings, contentSecurityPolicy } from './config/buildSettings.ts';
+
+type Bundle = Rollup.OutputBundle;
+
+const entryOf = (bundle: Bundle) => {
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+  return entry?.type === 'chunk' ? entry : undefined;
+};
+
+/** Adds a chunk and every chunk it imports, however deep, to `files`. */
+function addWithImports(bundle: Bundle, file: string, files: Set<string>): void {
+  const chunk = bundle[file];
+  if (files.has(file) || chunk?.type !== 'chunk') return;
+  files.add(file);
+  chunk.imports.forEach((next) => addWithImports(bundle, next, files));
+}
 
 // The entry starts the app in steps of dynamic imports (see src/app/main.tsx): their chunks
 // are announced in the page so that they load together, not one after another.
@@ -12,17 +27,10 @@ const preloadStartupSteps: Plugin = {
     order: 'post',
     handler(_html, ctx) {
       const bundle = ctx.bundle;
-      if (!bundle) return [];
-      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-      if (!entry || entry.type !== 'chunk') return [];
+      const entry = bundle && entryOf(bundle);
+      if (!bundle || !entry) return [];
       const files = new Set<string>();
-      const add = (file: string) => {
-        const chunk = bundle[file];
-        if (files.has(file) || !chunk || chunk.type !== 'chunk') return;
-        files.add(file);
-        chunk.imports.forEach(add);
-      };
-      entry.dynamicImports.forEach(add);
+      entry.dynamicImports.forEach((file) => addWithImports(bundle, file, files));
       files.delete(entry.fileName);
       entry.imports.forEach((file) => files.delete(file));
       return [...files].map((file) => ({
@@ -44,19 +52,12 @@ const moduleFilesTable: Plugin = {
     order: 'post',
     handler(_html, ctx) {
       const bundle = ctx.bundle;
-      if (!bundle) return [];
-      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
-      if (!entry || entry.type !== 'chunk') return [];
+      const entry = bundle && entryOf(bundle);
+      if (!bundle || !entry) return [];
       // What start-up loads anyway: the entry and the steps it imports.
       const loaded = new Set<string>();
-      const load = (file: string) => {
-        const chunk = bundle[file];
-        if (loaded.has(file) || chunk?.type !== 'chunk') return;
-        loaded.add(file);
-        chunk.imports.forEach(load);
-      };
-      load(entry.fileName);
-      entry.dynamicImports.forEach(load);
+      for (const file of [entry.fileName, ...entry.dynamicImports])
+        addWithImports(bundle, file, loaded);
       const files: string[] = [];
       const numbers = new Map<string, number>();
       const number = (file: string) => {
