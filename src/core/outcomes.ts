@@ -24,6 +24,16 @@ export function trackOutcome(shown: Promise<unknown>): void {
   pending.add(bounded);
 }
 
+/**
+ * An outcome its own code reports once it is on screen (a sheet drawn from the page's
+ * state): call the result then.
+ */
+export function expectOutcome(): () => void {
+  let shown!: () => void;
+  trackOutcome(new Promise<void>((resolve) => (shown = resolve)));
+  return shown;
+}
+
 /** Settles once everything tracked so far (and whatever it brought on) is on screen. */
 export async function outcomesShown(): Promise<void> {
   while (pending.size > 0) await Promise.all([...pending]);

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { expectOutcome } from '../../core/outcomes';
 import { useAtomValue } from '../../core/state/appStore';
 import type { Future, FutureHolder } from '../../core/state/futureValue';
 import { PageFrame } from '../AppPage';
@@ -53,9 +54,11 @@ export function DetailFrame<T, L>(props: DetailFrameProps<T, L>) {
   const { className, holder, buttons, backBar, posterClassName, poster: renderPoster } = props;
   const fadeDistance = useFadeDistance();
   const [offset, setOffset] = useState(0);
-  const [poster, setPoster] = useState<{ value: T; link: L } | undefined>();
+  const [poster, setPoster] = useState<{ value: T; link: L; shown: () => void } | undefined>();
   const state = useAtomValue(holder.atom);
   const close = () => setPoster(undefined);
+  // The sheet is the share button's outcome: the button takes no second tap until it is up.
+  const openPoster = (value: T, link: L) => setPoster({ value, link, shown: expectOutcome() });
 
   return (
     <PageFrame className={`detail-frame ${className}`}>
@@ -70,11 +73,16 @@ export function DetailFrame<T, L>(props: DetailFrameProps<T, L>) {
       <IonFooter className="detail-bottom">
         <div className="detail-bottom__bar">
           {state.status === 'data'
-            ? buttons(state.value, (link) => setPoster({ value: state.value, link }))
+            ? buttons(state.value, (link) => openPoster(state.value, link))
             : backBar(state)}
         </div>
       </IonFooter>
-      <IonModal isOpen={poster !== undefined} onDidDismiss={close} className={posterClassName}>
+      <IonModal
+        isOpen={poster !== undefined}
+        onDidPresent={() => poster?.shown()}
+        onDidDismiss={close}
+        className={posterClassName}
+      >
         {poster && renderPoster(poster.value, poster.link, close)}
       </IonModal>
     </PageFrame>
