@@ -34,6 +34,18 @@ export function expectOutcome(): () => void {
   return shown;
 }
 
+/** Android's double-tap timeout: a second touch sooner than this is the same thumb's. */
+const doubleTapMs = 300;
+
+/**
+ * A result drawn in place, under the control that asked for it, is there at once, where a
+ * banner slides in and a page moves over the control: it counts as on its way for a
+ * double tap's time, so that the thumb's second touch does not ask again.
+ */
+export function trackInPlaceOutcome(): void {
+  trackOutcome(new Promise((resolve) => setTimeout(resolve, doubleTapMs)));
+}
+
 /** Settles once everything tracked so far (and whatever it brought on) is on screen. */
 export async function outcomesShown(): Promise<void> {
   while (pending.size > 0) await Promise.all([...pending]);

@@ -1,3 +1,4 @@
+import { trackInPlaceOutcome } from '../../core/outcomes';
 import { whileBusy, type BusyFlag } from '../../ui/useBusyFlag';
 import type { Product } from '../Product';
 
@@ -41,5 +42,6 @@ export async function runCouponLookup(
     } catch (error) {
       steps.show({ kind: 'message', text: steps.errorText(error) });
     }
+    trackInPlaceOutcome();
   });
 }
