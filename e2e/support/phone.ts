@@ -51,9 +51,11 @@ export interface PhoneOptions {
   walkthroughSeen?: boolean;
   /** The phone's time zone (default: the machine's). */
   timezoneId?: string;
+  /** Whether pages, dialogs and banners move in as on the phone (default false: they just appear). */
+  animated?: boolean;
 }
 
-/** A fresh phone-sized browser context: empty storage, animations off, reduced motion asked for. */
+/** A fresh phone-sized browser context: empty storage, animations off unless asked for, reduced motion asked for. */
 export async function openPhone(
   browser: Browser,
   options: PhoneOptions = {},
@@ -74,13 +76,16 @@ export async function openPhone(
     ...(options.walkthroughSeen === false ? {} : { ShowCaseHome: 'true' }),
     ...options.preferences,
   };
-  await context.addInitScript((stored: Record<string, string>) => {
-    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(stored))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, prefs);
+  await context.addInitScript(
+    ({ stored, animated }: { stored: Record<string, string>; animated: boolean }) => {
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { animated } };
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(stored))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    { stored: prefs, animated: options.animated ?? false },
+  );
   const page = await context.newPage();
   return { context, page };
 }
