@@ -3,11 +3,17 @@ import path from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 // Seconds a suite took in a full run on a busy 8-worker machine, for the suites whose
-// file size says little about it (the accessibility sweeps are a few lines each, over every route).
+// file size says little about it (the accessibility sweeps are a few lines each, over every
+// route; the double-tap tables start a fresh phone for every gap).
 const referenceSeconds: Record<string, number> = {
   'e2e/accessibilityLight.e2e.ts': 140,
   'e2e/accessibilityDark.e2e.ts': 140,
   'e2e/account.e2e.ts': 78,
+  'e2e/doubleTapsAccount.e2e.ts': 100,
+  'e2e/doubleTapsSignIn.e2e.ts': 62,
+  'e2e/doubleTapsCatalog.e2e.ts': 60,
+  'e2e/doubleTapsDiscovery.e2e.ts': 58,
+  'e2e/doubleTapsLocalLife.e2e.ts': 45,
   'e2e/localLife.e2e.ts': 66,
   'e2e/update.e2e.ts': 59,
   'e2e/detail.e2e.ts': 44,
