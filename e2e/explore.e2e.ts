@@ -37,6 +37,11 @@ async function tapAsksFor(page: Page, target: Locator, content: string) {
   await expect.poll(async () => (await linkContents()).slice(before)).toEqual([content]);
   await expect.poll(() => pathname(page)).toBe('/web');
   expect(new URL(page.url()).searchParams.get('url')).toContain(`id=${content}`);
+  // The entries take no tap until the web page has moved in over the tabs: back only then.
+  const tabsCovered = page.locator(
+    'ion-router-outlet > .ion-page.ion-page-hidden:has([data-tab="explore"])',
+  );
+  await expect.poll(() => tabsCovered.count()).toBe(1);
   await page.goBack();
   await expect.poll(() => pathname(page)).toBe('/');
 }
