@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { requestsPerDoubleTap, type RequestControl } from './support/doubleTap';
+import { webPageShown, requestsPerDoubleTap, type RequestControl } from './support/doubleTap';
 import { baseUrl, phoneBrowserPerSuite } from './support/phone';
 
 const phones = phoneBrowserPerSuite();
@@ -37,7 +37,6 @@ async function openLookup(page: Page) {
 }
 
 /** The purchase ends in the in-app web page: no platform app opens in a browser. */
-const webPageShown = (page: Page) => expect.poll(() => path(page)).toBe('/web');
 
 /** The home layout with its "京东自营" tile asking for an activity link instead of a page. */
 async function layoutWithActivityTile() {

@@ -1,27 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { requestsPerDoubleTap, type RequestControl } from './support/doubleTap';
+import {
+  webPageShown,
+  copied,
+  openExplore,
+  requestsPerDoubleTap,
+  type RequestControl,
+} from './support/doubleTap';
 import { baseUrl, phoneBrowserPerSuite } from './support/phone';
 
 const phones = phoneBrowserPerSuite();
 const path = (page: Page) => new URL(page.url()).pathname;
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
-const exploreTab = (page: Page) => page.locator('[data-tab="explore"]');
 const lifePage = (page: Page) => page.locator('.ion-page:has(.local-life)').last();
 const dealPage = (page: Page) => page.locator('.local-deal:not(.ion-page-hidden)').last();
-
-/** A purchase ends in the in-app web page: no platform app opens in a browser. */
-const webPageShown = (page: Page) => expect.poll(() => path(page)).toBe('/web');
-const copied = (page: Page) =>
-  expect.poll(() => toast(page, '复制成功').count()).toBeGreaterThan(0);
-
-async function openExplore(page: Page) {
-  await page.goto(baseUrl);
-  await page.locator('#splash').waitFor({ state: 'detached' });
-  await page.locator('ion-tab-button[tab="explore"]').click();
-  await exploreTab(page).locator('.explore-card').first().waitFor();
-  return exploreTab(page);
-}
 
 /**
  * Local life with consent given and a position, its first deal opened. From the explore tab

@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { quietFor } from '../../test/waits';
 import { baseUrl, resetStandIn, type PhoneOptions } from './phone';
 import { signInPhone } from './signIn';
@@ -115,4 +116,22 @@ export async function requestsPerDoubleTap(
     await context.close();
   }
   return counts;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A purchase ends in the in-app web page: no platform app opens in a browser. */
+export const webPageShown = (page: Page) => expect.poll(() => pathOf(page)).toBe('/web');
+
+export const copied = (page: Page) =>
+  expect.poll(() => page.locator('ion-toast').getByText('复制成功').count()).toBeGreaterThan(0);
+
+/** The app opened on its explore tab, once its cards are drawn. */
+export async function openExplore(page: Page) {
+  const tab = page.locator('[data-tab="explore"]');
+  await page.goto(baseUrl);
+  await page.locator('#splash').waitFor({ state: 'detached' });
+  await page.locator('ion-tab-button[tab="explore"]').click();
+  await tab.locator('.explore-card').first().waitFor();
+  return tab;
 }
