@@ -7,7 +7,7 @@ import {
   requestsPerDoubleTap,
   type RequestControl,
 } from './support/doubleTap';
-import { visiblePage } from './support/pages';
+import { openDealsFeedFromHome, visiblePage } from './support/pages';
 import { baseUrl, phoneBrowserPerSuite } from './support/phone';
 
 const phones = phoneBrowserPerSuite();
@@ -19,19 +19,7 @@ const tipsScreen = (page: Page) => page.locator('.ion-page:has(.deal-tips-page)'
 async function openTipsPost(page: Page) {
   await page.goto(baseUrl);
   await page.locator('#splash').waitFor({ state: 'detached' });
-  // The carousel moves on every 3 s: tap the banner while it is the one in view.
-  const banner = page.locator(
-    '.layout-grid__swiper .loop-carousel__slide.current [aria-label="实时线报"]',
-  );
-  await expect
-    .poll(
-      async () => {
-        await banner.click({ timeout: 1000 }).catch(() => {});
-        return path(page);
-      },
-      { timeout: 30000 },
-    )
-    .toBe('/home/tips');
+  await openDealsFeedFromHome(page);
   const screen = tipsScreen(page);
   await screen.locator('.tabbed-pages__tab', { hasText: '天猫超市' }).click();
   await screen.locator('.tabbed-pages__tab.selected', { hasText: '天猫超市' }).waitFor();

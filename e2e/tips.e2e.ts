@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { tipsPage } from '../stand-in/dealTips';
 import { baseUrl, releaseHeld, phoneBrowserPerSuite, screenshot } from './support/phone';
+import { openDealsFeedFromHome } from './support/pages';
 
 const phones = phoneBrowserPerSuite();
 
@@ -49,19 +50,7 @@ describe('real-time deals feed', () => {
     const { context, page } = await phones.open({ timezoneId: 'Asia/Shanghai' });
     await page.goto(baseUrl);
     await page.locator('#splash').waitFor({ state: 'detached' });
-    // The carousel moves on every 3 s: tap the banner while it is the one in view.
-    const banner = page.locator(
-      '.layout-grid__swiper .loop-carousel__slide.current [aria-label="实时线报"]',
-    );
-    await expect
-      .poll(
-        async () => {
-          await banner.click({ timeout: 1000 }).catch(() => {});
-          return new URL(page.url()).pathname;
-        },
-        { timeout: 30000 },
-      )
-      .toBe('/home/tips');
+    await openDealsFeedFromHome(page);
     await cards(page).first().waitFor();
     expect(await tipsScreen(page).locator('ion-title').innerText()).toBe('实时线报');
     expect(await tipsScreen(page).locator('.tabbed-pages__tab').allInnerTexts()).toEqual([
